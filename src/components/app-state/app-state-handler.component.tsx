@@ -1,0 +1,5 @@
+import React from 'react';
+
+export function AppStateHandler({ children }: { children?: React.ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '../platform/secure-storage';
+import { createStore, detached, parseStored, readStored } from './create-store';
+import { STORAGE_KEYS } from './storage-keys';
+
+export interface BackendUser {
+  username: string;
+  role: string;
+}
+
+export interface SecurityState {
+  user?: BackendUser;
+  token: string;
+  loading: boolean;
+}
+
+export const defaultSecurityContextValue: SecurityState = { token: '', loading: true };
+
+export const SECURITY_ACTIONS = {
+  SET_AUTHENTICATION: '[Set Authentication]',
+  SET_INITIAL_AUTHENTICATION: '[Set Initial Authentication]',
+  SET_USER: '[Set User]',
+  SET_LOADING: '[Set Loading]',
+} as const;
+
+export type SecurityAction =
+  | {
+      type: typeof SECURITY_ACTIONS.SET_AUTHENTICATION | typeof SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION;
+      payload: { token: string };
+    }
+  | { type: typeof SECURITY_ACTIONS.SET_USER; payload: { user: BackendUser } }
+  | { type: typeof SECURITY_ACTIONS.SET_LOADING; payload: boolean };
+
+export const securityReducer = (state: SecurityState, action: SecurityAction): SecurityState => {
+  switch (action.type) {
+    case SECURITY_ACTIONS.SET_AUTHENTICATION:
+    case SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION:
+      return { ...state, ...action.payload };
+    case SECURITY_ACTIONS.SET_USER:
+      return { ...state, user: action.payload.user };
+    case SECURITY_ACTIONS.SET_LOADING:
+      return { ...state, loading: action.payload };
+    default:
+      return state;
+  }
+};
+
+export const persistSecurity = (action: SecurityAction) => {
+  switch (action.type) {
+    case SECURITY_ACTIONS.SET_AUTHENTICATION:
+    case SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION:
+      detached(() => secureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, action.payload.token));
+      break;
+    case SECURITY_ACTIONS.SET_USER:
+      detached(() => AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(action.payload.user)));
+      break;
+  }
+};
+
+const isBackendUser = (value: unknown): value is BackendUser =>
+  typeof value === 'object' && value !== null && typeof (value as BackendUser).username === 'string';
+
+export const restoreSecurity = async (dispatch: (action: SecurityAction) => void) => {
+  const token = await readStored(() => secureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY));
+  const userText = await readStored(() => AsyncStorage.getItem(STORAGE_KEYS.USER));
+  const user = parseStored(userText);
+  if (token && isBackendUser(user)) {
+    dispatch({ type: SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION, payload: { token } });
+    dispatch({ type: SECURITY_ACTIONS.SET_USER, payload: { user } });
+  }
+  dispatch({ type: SECURITY_ACTIONS.SET_LOADING, payload: false });
+};
+
+const store = createStore<SecurityState, SecurityAction>({
+  displayName: 'SecurityContext',
+  defaults: defaultSecurityContextValue,
+  reducer: securityReducer,
+  persist: persistSecurity,
+  restore: restoreSecurity,
+});
+
+export const SecurityContext = store.Context;
+export const SecurityContextProvider = store.Provider;
+export const useSecurityContext = store.useStore;

@@ -1,0 +1,7 @@
+export const STORAGE_KEYS = {
+  NIVALO_GEOREF_LOCATION: 'nivalo-georef-location',
+  BEARER_TOKEN_KEY: 'bearer-token',
+  USER: 'user',
+  APP_ALREADY_LAUNCHED: 'already-launched',
+  USER_PREFERENCES: 'user-preferences',
+} as const;

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createStore, detached, parseStored, readStored } from './create-store';
+import { STORAGE_KEYS } from './storage-keys';
+
+export interface LatLngPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface GeoRefPosition {
+  locationId: number;
+  areaId: number;
+  selectedByUser: boolean;
+}
+
+export interface UserLocationState {
+  latLngPosition: LatLngPosition | null;
+  geoRefPosition: GeoRefPosition | null;
+  loading: boolean;
+  gettingInitialState: boolean;
+  isCurrentGeoRefPositionDeleted: boolean;
+}
+
+export const defaultUserLocationContextValue: UserLocationState = {
+  latLngPosition: null,
+  geoRefPosition: null,
+  loading: true,
+  gettingInitialState: true,
+  isCurrentGeoRefPositionDeleted: false,
+};
+
+export const USER_LOCATION_ACTIONS = {
+  SET_GETTING_INITIAL_STATE: '[Set Getting Initial State]',
+  SET_USER_LOCATION: '[Set User Location]',
+  SET_GEOREF_LOCATION: '[Set Georef Location]',
+  SET_INITIAL_GEOREF_LOCATION: '[Set Initial Georef Location]',
+  SET_LOADING: '[Set Loading]',
+  SET_IS_CURRENT_GEOREF_LOCATION_DELETED: '[Set Is Current Georef Location Deleted]',
+  CLEAR_GEOREF_LOCATION: '[Clear Georef Location]',
+} as const;
+
+export type UserLocationAction =
+  | {
+      type:
+        | typeof USER_LOCATION_ACTIONS.SET_GETTING_INITIAL_STATE
+        | typeof USER_LOCATION_ACTIONS.SET_LOADING
+        | typeof USER_LOCATION_ACTIONS.SET_IS_CURRENT_GEOREF_LOCATION_DELETED;
+      payload: boolean;
+    }
+  | {
+      type: typeof USER_LOCATION_ACTIONS.SET_USER_LOCATION;
+      payload: { latLngPosition: LatLngPosition | null };
+    }
+  | {
+      type:
+        | typeof USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION
+        | typeof USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION;
+      payload: { geoRefPosition: GeoRefPosition };
+    }
+  | { type: typeof USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION; payload?: undefined };
+
+export const userLocationReducer = (
+  state: UserLocationState,
+  action: UserLocationAction,
+): UserLocationState => {
+  switch (action.type) {
+    case USER_LOCATION_ACTIONS.SET_GETTING_INITIAL_STATE:
+      return { ...state, gettingInitialState: action.payload };
+    case USER_LOCATION_ACTIONS.SET_LOADING:
+      return { ...state, loading: action.payload };
+    case USER_LOCATION_ACTIONS.SET_IS_CURRENT_GEOREF_LOCATION_DELETED:
+      return { ...state, isCurrentGeoRefPositionDeleted: action.payload };
+    case USER_LOCATION_ACTIONS.SET_USER_LOCATION:
+      return { ...state, latLngPosition: action.payload.latLngPosition };
+    case USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION:
+    case USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION:
+      return { ...state, geoRefPosition: action.payload.geoRefPosition };
+    case USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION:
+      return { ...state, geoRefPosition: null };
+    default:
+      return state;
+  }
+};
+
+// Fields in a fixed order so the stored text does not depend on how the record was built.
+const serializeGeoRef = ({ locationId, areaId, selectedByUser }: GeoRefPosition) =>
+  JSON.stringify({ locationId, areaId, selectedByUser });
+
+export const persistUserLocation = (action: UserLocationAction) => {
+  switch (action.type) {
+    case USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION:
+    case USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION: {
+      const text = serializeGeoRef(action.payload.geoRefPosition);
+      detached(() => AsyncStorage.setItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION, text));
+      break;
+    }
+    case USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION:
+      detached(() => AsyncStorage.removeItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION));
+      break;
+  }
+};
+
+const isGeoRefPosition = (value: unknown): value is GeoRefPosition => {
+  const record = value as GeoRefPosition | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.locationId === 'number' &&
+    typeof record.areaId === 'number' &&
+    typeof record.selectedByUser === 'boolean'
+  );
+};
+
+export const restoreUserLocation = async (dispatch: (action: UserLocationAction) => void) => {
+  const stored = parseStored(
+    await readStored(() => AsyncStorage.getItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION)),
+  );
+  // A record of another shape would send every later lookup astray; it counts as nothing stored.
+  if (isGeoRefPosition(stored)) {
+    dispatch({
+      type: USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION,
+      payload: { geoRefPosition: stored },
+    });
+  }
+  dispatch({ type: USER_LOCATION_ACTIONS.SET_GETTING_INITIAL_STATE, payload: false });
+};
+
+const store = createStore<UserLocationState, UserLocationAction>({
+  displayName: 'UserLocationContext',
+  defaults: defaultUserLocationContextValue,
+  reducer: userLocationReducer,
+  persist: persistUserLocation,
+  restore: restoreUserLocation,
+});
+
+export const UserLocationContext = store.Context;
+export const UserLocationContextProvider = store.Provider;
+export const useUserLocationContext = store.useStore;

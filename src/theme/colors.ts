@@ -1,0 +1,28 @@
+export const colors = {
+  primary: '#007EC6',
+  secondary: '#FFA600',
+  backgroundSecondary: '#F0F0F0',
+  backgroundPrimary: '#E3E3E3',
+  backgroundHome: '#3C667B',
+  backgroundTertiary: '#D1D1D1',
+  textSecondary: '#707070',
+  textPrimary: '#000000',
+  black: '#000000',
+  disabled: '#DEDEDE',
+  white: '#FFFFFF',
+  textPrimaryHome: '#FFFFFF',
+  textSecondaryHome: '#F0F0F0',
+  greenLevel: 'rgba(100, 195, 152, 1)',
+  greenLevelTransparent: 'rgba(100, 195, 152, 0.75)',
+  yellowLevel: 'rgba(249, 212, 108, 1)',
+  yellowLevelTransparent: 'rgba(249, 212, 108, 0.75)',
+  orangeLevel: 'rgba(232, 152, 80, 1)',
+  orangeLevelTransparent: 'rgba(232, 152, 80, 0.75)',
+  redLevel: 'rgba(203, 93, 100, 1)',
+  redLevelTransparent: 'rgba(203, 93, 100, 0.75)',
+  violetLevel: 'rgba(137, 135, 192, 1)',
+  violetLevelTransparent: 'rgba(137, 135, 192, 0.75)',
+  shortTermAdvertisement: 'rgba(255,62,0,1)',
+} as const;
+
+export type ColorName = keyof typeof colors;
