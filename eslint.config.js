@@ -7,4 +7,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'e2e/.build/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
   },
+  {
+    // Playwright fixtures hand values on through a callback named `use`, which is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

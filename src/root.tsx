@@ -3,15 +3,19 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from './app';
+import { pickDevScreen } from './dev/dev-root';
 import { fontFiles } from './theme/fonts';
 import { globalStyles } from './theme/global-styles';
+
+const DevScreen = pickDevScreen();
 
 /** The gesture root around the app; nothing draws until the fonts are registered. */
 export function Root() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = fontsLoaded || !!fontError;
   return (
     <GestureHandlerRootView style={globalStyles.flexOne}>
-      {fontsLoaded || fontError ? <App /> : null}
+      {ready ? DevScreen ? <DevScreen /> : <App /> : null}
     </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const apiUrl = () => process.env.E2E_API_URL as string;
+export const appUrl = () => process.env.E2E_APP_URL as string;
+
+interface Fixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  pageErrors: string[];
+  /** Hosts of every request the page made. */
+  requestedHosts: Set<string>;
+}
+
+export const test = base.extend<Fixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+  requestedHosts: async ({ page }, use) => {
+    const hosts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http')) hosts.add(url.host);
+    });
+    await use(hosts);
+  },
+});
+
+/** Opens the app (or a path of it) and waits until its first screen is drawn. */
+export const openApp = async (page: Page, path = '/') => {
+  await page.goto(appUrl() + path);
+  await page.waitForSelector('#root > *', { state: 'attached' });
+};
+
+export { expect };

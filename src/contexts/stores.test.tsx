@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { ContextsContainer } from './contexts-container';
+import { NAV_BAR_ACTIONS, defaultNavBarContextValue, navBarReducer } from './nav-bar.context';
+import { useSecurityContext } from './security.context';
+import { STORAGE_KEYS } from './storage-keys';
+import { USER_LOCATION_ACTIONS, useUserLocationContext, type GeoRefPosition } from './user-location.context';
+import { useUserPreferencesContext } from './user-preferences.context';
+
+const mockSecure = new Map<string, string>();
+jest.mock('../platform/secure-storage', () => ({
+  secureStorage: {
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+
+type Stores = {
+  security: ReturnType<typeof useSecurityContext>;
+  location: ReturnType<typeof useUserLocationContext>;
+  preferences: ReturnType<typeof useUserPreferencesContext>;
+};
+
+/** Mounts the real provider tree and hands back whatever the stores hold at the latest render. */
+const mountStores = () => {
+  const seen: { current: Stores | null } = { current: null };
+  const Probe = () => {
+    seen.current = {
+      security: useSecurityContext(),
+      location: useUserLocationContext(),
+      preferences: useUserPreferencesContext(),
+    };
+    return null;
+  };
+  render(
+    <ContextsContainer>
+      <Probe />
+    </ContextsContainer>,
+  );
+  const current = () => seen.current as Stores;
+  const restored = () =>
+    waitFor(() => {
+      expect(current().security[0].loading).toBe(false);
+      expect(current().location[0].gettingInitialState).toBe(false);
+      expect(current().preferences[0].loading).toBe(false);
+    });
+  return { current, restored };
+};
+
+beforeEach(async () => {
+  mockSecure.clear();
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+});
+
+describe('restoring the stores at start', () => {
+  it('starts a fresh device with the defaults and every flag cleared', async () => {
+    const stores = mountStores();
+    await stores.restored();
+    const [security] = stores.current().security;
+    expect(security).toEqual({ token: '', loading: false });
+    expect(stores.current().location[0].geoRefPosition).toBeNull();
+    expect(stores.current().preferences[0].notificationsEnabled).toBe(true);
+  });
+
+  it('ignores a stored token that has no user beside it', async () => {
+    mockSecure.set(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
+    const stores = mountStores();
+    await stores.restored();
+    expect(stores.current().security[0].token).toBe('');
+    expect(stores.current().security[0].user).toBeUndefined();
+  });
+
+  it('restores a token together with its user', async () => {
+    mockSecure.set(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
+    await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify({ username: 'u1', role: 'user' }));
+    const stores = mountStores();
+    await stores.restored();
+    expect(stores.current().security[0]).toMatchObject({ token: 'tok-1', user: { username: 'u1' } });
+  });
+
+  it.each([
+    ['false', false],
+    [' false', false],
+    ['true', true],
+    ['not json', true],
+    ['"false"', true],
+  ])('reads the push preference %j as %s', async (stored, expected) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.USER_PREFERENCES, stored);
+    const stores = mountStores();
+    await stores.restored();
+    expect(stores.current().preferences[0].notificationsEnabled).toBe(expected);
+  });
+
+  it.each([['{not json'], ['{"locationId":"12","areaId":3,"selectedByUser":true}'], ['null']])(
+    'keeps no city for the stored text %s and still finishes',
+    async (stored) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION, stored);
+      const stores = mountStores();
+      await stores.restored();
+      expect(stores.current().location[0].geoRefPosition).toBeNull();
+    },
+  );
+
+  it('finishes even when storage reads fail', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('disk gone'));
+    try {
+      const stores = mountStores();
+      await stores.restored();
+      expect(stores.current().location[0].geoRefPosition).toBeNull();
+    } finally {
+      jest.mocked(AsyncStorage.getItem).mockReset();
+    }
+  });
+});
+
+describe('store updates', () => {
+  it('makes a new record and a new write for each of two equal city choices', async () => {
+    const stores = mountStores();
+    await stores.restored();
+    const city: GeoRefPosition = { locationId: 7, areaId: 70, selectedByUser: true };
+    const before = stores.current().location[0];
+    act(() =>
+      stores
+        .current()
+        .location[1]({ type: USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION, payload: { geoRefPosition: city } }),
+    );
+    const first = stores.current().location[0];
+    act(() =>
+      stores.current().location[1]({
+        type: USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION,
+        payload: { geoRefPosition: { ...city } },
+      }),
+    );
+    const second = stores.current().location[0];
+
+    expect(first).not.toBe(before);
+    expect(second).not.toBe(first);
+    expect(second.geoRefPosition).toEqual(city);
+    const writes = jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([key]) => key === STORAGE_KEYS.NIVALO_GEOREF_LOCATION);
+    expect(writes).toEqual([
+      [STORAGE_KEYS.NIVALO_GEOREF_LOCATION, JSON.stringify(city)],
+      [STORAGE_KEYS.NIVALO_GEOREF_LOCATION, JSON.stringify(city)],
+    ]);
+  });
+
+  it('copies every field an edit-mode action carries', () => {
+    const next = navBarReducer(defaultNavBarContextValue, {
+      type: NAV_BAR_ACTIONS.SET_EDIT_MODE,
+      payload: { editMode: true, selectedItemsCount: 3 },
+    });
+    expect(next).toEqual({ editMode: true, selectedItemsCount: 3 });
+  });
+
+  it('keeps the record for an action the store does not handle', () => {
+    const next = navBarReducer(defaultNavBarContextValue, {
+      type: '[Unknown]' as never,
+      payload: { editMode: true },
+    });
+    expect(next).toBe(defaultNavBarContextValue);
+  });
+});

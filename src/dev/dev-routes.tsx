@@ -1,0 +1,7 @@
+import type React from 'react';
+
+/**
+ * Screens reachable only at /dev/<name> on a web build made with EXPO_PUBLIC_DEV_TOOLS=1, outside the
+ * app's own navigation.
+ */
+export const devRoutes: Record<string, () => React.ReactElement> = {};
