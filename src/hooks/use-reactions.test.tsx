@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { useReactions } from './use-reactions';
+
+const Probe = ({ a, b, record, log }: { a: number; b: string; record: object; log: string[] }) => {
+  useReactions([
+    { watch: [a], run: () => log.push(`a=${a}`) },
+    { watch: [b, record], run: () => log.push(`b=${b}`) },
+  ]);
+  return null;
+};
+
+describe('useReactions', () => {
+  it('runs every reaction once at first, then only those whose values changed, in order', () => {
+    const log: string[] = [];
+    const record = {};
+    const view = render(<Probe a={1} b="x" record={record} log={log} />);
+    expect(log).toEqual(['a=1', 'b=x']);
+
+    view.rerender(<Probe a={1} b="x" record={record} log={log} />);
+    expect(log).toEqual(['a=1', 'b=x']);
+
+    view.rerender(<Probe a={2} b="y" record={record} log={log} />);
+    expect(log).toEqual(['a=1', 'b=x', 'a=2', 'b=y']);
+  });
+
+  it('treats an equal but different record as a change', () => {
+    const log: string[] = [];
+    const view = render(<Probe a={1} b="x" record={{ k: 1 }} log={log} />);
+    view.rerender(<Probe a={1} b="x" record={{ k: 1 }} log={log} />);
+    expect(log).toEqual(['a=1', 'b=x', 'b=x']);
+  });
+});
