@@ -1,16 +1,20 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      // Coming back to the app is not a reason to hit the backend; the periodic queries refresh themselves.
-      refetchOnWindowFocus: false,
-      // Only the queries that say so repeat a failed request.
-      retry: false,
-      // Sections mount and unmount as the user scrolls and switches tabs; 30 s spares the backend.
-      staleTime: 30000,
-      // Keep a result for a minute after its last user so switching tabs back shows it at once.
-      gcTime: 60000,
-    },
+export const queryDefaults = {
+  queries: {
+    // Coming back to the app is not a reason to hit the backend; the periodic queries refresh themselves.
+    refetchOnWindowFocus: false,
+    // Only the queries that say so repeat a failed request.
+    retry: false,
+    // Sections mount and unmount as the user scrolls and switches tabs; 30 s spares the backend.
+    staleTime: 30000,
+    // Keep a result for a minute after its last user so switching tabs back shows it at once.
+    gcTime: 60000,
   },
-});
+} satisfies DefaultOptions;
+
+/** Builds a client with the app's defaults; tests pass overrides (an endless cache time, say). */
+export const createQueryClient = (overrides: DefaultOptions['queries'] = {}) =>
+  new QueryClient({ defaultOptions: { queries: { ...queryDefaults.queries, ...overrides } } });
+
+export const queryClient = createQueryClient();

@@ -1,0 +1,28 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { constants } from '../constants/constants';
+
+/**
+ * React Query's refetch ignores `enabled`; a query that may not run (no id, empty text) must send
+ * nothing when a screen pulls to refresh.
+ */
+export const useGuardedRefetch = (enabled: boolean, refetch: () => Promise<unknown>) =>
+  useCallback(async (): Promise<void> => {
+    if (enabled) await refetch();
+  }, [enabled, refetch]);
+
+interface IntervalQueryOptions<TBody, TData> {
+  queryKey: QueryKey;
+  queryFn: () => Promise<TBody>;
+  enabled: boolean;
+  staleTime?: number;
+  select?: (body: TBody) => TData;
+}
+
+/** A query of what the backend refreshes during the day: refetched every 15 minutes while shown. */
+export const useIntervalQuery = <TBody, TData = TBody>(options: IntervalQueryOptions<TBody, TData>) => {
+  const query = useQuery({ ...options, refetchInterval: constants.REFETCH_INTERVAL });
+  const refetch = useGuardedRefetch(options.enabled, query.refetch);
+  return { query, refetch };
+};

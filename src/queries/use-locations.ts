@@ -1,0 +1,35 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { LocationsService } from '../services/locations.service';
+import type { Location } from '../services/wire-records';
+import { queryKeys } from './query-keys';
+
+export const MAX_PINNED_LOCATIONS = 10;
+
+export interface Favorites {
+  locations: Location[];
+  maxPinCountReached: boolean;
+}
+
+export const selectFavorites = (body: Location[] | null | undefined): Favorites => {
+  const locations = (body ?? []).map((location) => ({ ...location, selected: false }));
+  const pinned = locations.filter((location) => location.has_pin === true).length;
+  return { locations, maxPinCountReached: locations.length > 0 && pinned === MAX_PINNED_LOCATIONS };
+};
+
+export const useLocations = () => {
+  const { data, isFetching, isError, error, refetch, isRefetching } = useQuery({
+    queryKey: queryKeys.locations,
+    queryFn: () => LocationsService.getLocations(),
+    select: selectFavorites,
+  });
+  return {
+    locations: data?.locations,
+    maxPinCountReached: data?.maxPinCountReached,
+    loadingLocations: isFetching,
+    isLocationsError: isError,
+    error,
+    refetch,
+    isRefetching,
+  };
+};
