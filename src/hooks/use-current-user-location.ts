@@ -66,6 +66,8 @@ export const useCurrentUserLocation = (askNow = false) => {
   }, []);
 
   useEffect(() => {
+    // Starting the request is the effect; its running flag has to turn on with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (askNow) getCurrentUserGeolocation();
   }, [askNow, getCurrentUserGeolocation]);
 

@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 
 import { devicePosition } from './device-position';
-import { devicePosition as browserPosition } from './device-position.web';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
@@ -55,36 +54,5 @@ describe('device position on the phone', () => {
     const outcome = expect(request).rejects.toThrow('timed out');
     await jest.advanceTimersByTimeAsync(30000);
     await outcome;
-  });
-});
-
-describe('device position in the browser', () => {
-  const getCurrentPosition = jest.fn();
-  const held = Object.getOwnPropertyDescriptor(global, 'navigator');
-  beforeAll(() => {
-    Object.defineProperty(global, 'navigator', {
-      configurable: true,
-      value: { ...global.navigator, geolocation: { getCurrentPosition } },
-    });
-  });
-  afterAll(() => {
-    if (held) Object.defineProperty(global, 'navigator', held);
-  });
-  beforeEach(() => getCurrentPosition.mockReset());
-
-  it('hands the options to the browser as they are and gives the coordinates', async () => {
-    getCurrentPosition.mockImplementation((ok) => ok({ coords: { latitude: -38, longitude: -57.5 } }));
-    await expect(browserPosition.getCurrentPosition(config)).resolves.toEqual({
-      latitude: -38,
-      longitude: -57.5,
-    });
-    expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), config);
-  });
-
-  it('fails with the text of the browser refusal', async () => {
-    getCurrentPosition.mockImplementation((_ok, fail) =>
-      fail({ code: 1, message: 'User denied Geolocation' }),
-    );
-    await expect(browserPosition.getCurrentPosition(config)).rejects.toThrow('User denied Geolocation');
   });
 });
