@@ -1,0 +1,163 @@
+import React, { memo, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { screenSize } from '../theme/screen-size';
+
+/** The edge a toast comes in from. */
+export enum ToastType {
+  Top = 0,
+  Bottom = 1,
+  Left = 2,
+  Right = 3,
+}
+
+/** What a screen keeps for its one toast and spreads onto `ToastComponent`. */
+export interface ToastState {
+  visible: boolean;
+  message: string;
+  autoClose: boolean;
+  type: ToastType;
+  loading?: boolean;
+  buttonActions?: React.ReactElement | null;
+}
+
+export interface ToastProps {
+  type: ToastType;
+  visible: boolean;
+  message: string;
+  autoClose: boolean;
+  /** Called when the auto-close time is up; the holder hides the toast in it. */
+  onClose: () => void;
+  backgroundColor?: string;
+  /** Drawn left of the message. */
+  loading?: React.ReactElement;
+  /** Applied after the toast's own styles and its offset. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn under the message. */
+  buttonActions?: React.ReactElement;
+}
+
+export const AUTO_CLOSE_DELAY = 5000;
+
+interface ToastOffsets {
+  axis: 'translateX' | 'translateY';
+  hidden: number;
+  shown: number;
+  edge: 'top' | 'bottom';
+}
+
+/** Where a toast of each type rests, hidden and shown; negative is up or left. */
+export const toastOffsets = (type: ToastType, screenWidth = screenSize.screenWidth): ToastOffsets => {
+  switch (type) {
+    case ToastType.Top:
+      return { axis: 'translateY', hidden: -100, shown: 0, edge: 'top' };
+    case ToastType.Bottom:
+      return { axis: 'translateY', hidden: 100, shown: -16, edge: 'bottom' };
+    case ToastType.Left:
+      // Sideways toasts start a little beyond the screen's width, fully out of sight.
+      return { axis: 'translateX', hidden: -(screenWidth + 20), shown: 0, edge: 'top' };
+    case ToastType.Right:
+      return { axis: 'translateX', hidden: screenWidth + 20, shown: 0, edge: 'top' };
+  }
+};
+
+/** A coloured banner that springs in from one edge, with a line of text and optional loader and buttons. */
+export const ToastComponent = memo(function ToastComponent({
+  type,
+  visible,
+  message,
+  autoClose,
+  onClose,
+  backgroundColor,
+  loading,
+  style,
+  buttonActions,
+}: ToastProps) {
+  const { axis, hidden, shown, edge } = toastOffsets(type);
+  const target = visible ? shown : hidden;
+  const offset = useSharedValue(hidden);
+
+  useEffect(() => {
+    // A spring started mid-flight turns towards the new target from where the box is.
+    offset.value = withSpring(target);
+  }, [offset, target]);
+
+  const offsetStyle = useAnimatedStyle(() =>
+    axis === 'translateX'
+      ? { transform: [{ translateX: offset.value }] }
+      : { transform: [{ translateY: offset.value }] },
+  );
+
+  // The latest onClose, so that a holder passing a new function does not restart the countdown.
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!visible || !autoClose) return;
+    const timer = setTimeout(() => onCloseRef.current(), AUTO_CLOSE_DELAY);
+    return () => clearTimeout(timer);
+  }, [visible, autoClose]);
+
+  return (
+    <Animated.View
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[
+        styles.box,
+        edge === 'top' ? styles.top : styles.bottom,
+        { backgroundColor: backgroundColor ?? colors.primary },
+        offsetStyle,
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        {loading ? <View style={styles.loading}>{loading}</View> : null}
+        <Text style={styles.message}>{message}</Text>
+      </View>
+      {buttonActions ? <View style={styles.buttons}>{buttonActions}</View> : null}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    margin: 8,
+    padding: 16,
+    borderRadius: 8,
+    // Above everything else wherever the holder places it among its screen's content.
+    zIndex: 1000,
+    elevation: 10,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+  },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  loading: { marginRight: 20 },
+  message: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.white,
+    textAlign: 'left',
+  },
+  buttons: { flexDirection: 'column', alignItems: 'flex-start' },
+});
