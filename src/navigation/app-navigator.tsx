@@ -1,8 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { globalStyles } from '../theme/global-styles';
+import { AppStackNavigator } from './app-stack-navigator';
 
 export function AppNavigator() {
-  return <View style={globalStyles.flexOne} testID="app-navigator" />;
+  return <AppStackNavigator />;
 }

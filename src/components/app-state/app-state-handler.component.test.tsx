@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContextsContainer } from '../../contexts/contexts-container';
+import { FCM_ACTIONS, useFcmContext } from '../../contexts/fcm.context';
+import { STORAGE_KEYS } from '../../contexts/storage-keys';
+import { useUserLocationContext } from '../../contexts/user-location.context';
+import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '../../contexts/user-preferences.context';
+import { AppStateHandler } from './app-state-handler.component';
+
+const mockCreateUser = jest.fn();
+const mockSaveNotifications = jest.fn();
+const mockSaveLastLocation = jest.fn();
+const mockGetPosition = jest.fn();
+const mockRefetch = jest.fn();
+let mockFirstLaunch: boolean | undefined;
+let mockPosition: {
+  gettingUserGeolocation: boolean;
+  geolocationIsActive: boolean;
+  userGeolocation?: { latitude: number; longitude: number };
+};
+let mockLookup: { locationByCoordinates?: unknown; locationByCoordinatesLoading: boolean };
+let mockBecameActive: (() => void) | null;
+const mockSecure = new Map<string, string>();
+
+jest.mock('../../queries/use-is-first-app-launch', () => ({
+  useIsFirstAppLaunch: () => ({ firstLaunch: mockFirstLaunch }),
+}));
+jest.mock('../../queries/use-user-create', () => ({
+  useUserCreate: () => ({ createUser: mockCreateUser, isCreateUserError: false }),
+}));
+jest.mock('../../queries/use-save-notifications', () => ({
+  useSaveNotifications: () => ({ saveNotifications: mockSaveNotifications }),
+}));
+jest.mock('../../queries/use-save-last-location', () => ({
+  useSaveLastLocation: () => ({ saveLastLocation: mockSaveLastLocation }),
+}));
+jest.mock('../../queries/use-location-by-coordinates', () => ({
+  useLocationByCoordinates: () => ({
+    ...mockLookup,
+    isLocationByCoordinatesError: false,
+    locationByCoordinatesRefetch: mockRefetch,
+  }),
+}));
+jest.mock('../../hooks/use-current-user-location', () => ({
+  useCurrentUserLocation: () => ({ ...mockPosition, getCurrentUserGeolocation: mockGetPosition }),
+}));
+jest.mock('../../platform/device-settings', () => ({
+  deviceSettings: {
+    openAppSettings: jest.fn(async () => undefined),
+    onBecameActive: (callback: () => void) => {
+      mockBecameActive = callback;
+      return () => undefined;
+    },
+  },
+}));
+jest.mock('../../platform/secure-storage', () => ({
+  secureStorage: {
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+jest.mock('../../assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
+jest.mock('../loader.component', () => ({ Loader: () => null }));
+jest.mock('../toast.component', () => {
+  const { Text: MockText, View } = jest.requireActual('react-native');
+  return {
+    ToastType: { Top: 0, Bottom: 1, Left: 2, Right: 3 },
+    ToastComponent: (props: { visible: boolean; message: string; buttonActions?: React.ReactNode }) =>
+      props.visible ? (
+        <View>
+          <MockText testID="startup-toast">{props.message}</MockText>
+          {props.buttonActions}
+        </View>
+      ) : null,
+  };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Handles = {
+  fcm: ReturnType<typeof useFcmContext>;
+  preferences: ReturnType<typeof useUserPreferencesContext>;
+  location: ReturnType<typeof useUserLocationContext>;
+};
+
+const mount = async () => {
+  const handles: { current: Handles | null } = { current: null };
+  const Probe = () => {
+    handles.current = {
+      fcm: useFcmContext(),
+      preferences: useUserPreferencesContext(),
+      location: useUserLocationContext(),
+    };
+    return <Text>app</Text>;
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContextsContainer>
+        <AppStateHandler>
+          <Probe />
+        </AppStateHandler>
+      </ContextsContainer>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(handles.current?.location[0].gettingInitialState).toBe(false));
+  await waitFor(() => expect(handles.current?.preferences[0].loading).toBe(false));
+  const current = () => handles.current as Handles;
+  const setToken = (token: string) =>
+    act(() => current().fcm[1]({ type: FCM_ACTIONS.SET_TOKEN, payload: { token } }));
+  return { view, current, setToken };
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockSecure.clear();
+  await AsyncStorage.clear();
+  mockFirstLaunch = false;
+  mockPosition = { gettingUserGeolocation: false, geolocationIsActive: true };
+  mockLookup = { locationByCoordinatesLoading: false };
+  mockBecameActive = null;
+});
+
+describe('the backend user at first launch', () => {
+  it('creates the user again for a new push token and not for the same one', async () => {
+    mockFirstLaunch = true;
+    const app = await mount();
+    expect(mockCreateUser).not.toHaveBeenCalled();
+
+    await app.setToken('push-1');
+    await app.setToken('push-1');
+    await app.setToken('push-2');
+
+    expect(mockCreateUser.mock.calls).toEqual([[{ fcmToken: 'push-1' }], [{ fcmToken: 'push-2' }]]);
+  });
+
+  it('creates no user on a later launch', async () => {
+    mockFirstLaunch = false;
+    const app = await mount();
+    await app.setToken('push-1');
+    expect(mockCreateUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('the push preference', () => {
+  it('is sent once the token is in, at each token refresh and when true is stored, never for false', async () => {
+    const app = await mount();
+    expect(mockSaveNotifications).not.toHaveBeenCalled();
+
+    await app.setToken('push-1');
+    await app.setToken('push-2');
+    const setPreference = (notificationsEnabled: boolean) =>
+      act(() =>
+        app.current().preferences[1]({
+          type: USER_PREFERENCES_ACTIONS.SET_NOTIFICATIONS_PREFERENCES,
+          payload: { notificationsEnabled },
+        }),
+      );
+    await setPreference(false);
+    await setPreference(true);
+
+    expect(mockSaveNotifications.mock.calls).toEqual([
+      [{ fcmToken: 'push-1', receivePush: true }],
+      [{ fcmToken: 'push-2', receivePush: true }],
+      [{ fcmToken: 'push-2', receivePush: true }],
+    ]);
+  });
+});
+
+describe('the default city', () => {
+  it('asks no position when a city chosen by the user is stored', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEYS.NIVALO_GEOREF_LOCATION,
+      JSON.stringify({ locationId: 5, areaId: 50, selectedByUser: true }),
+    );
+    const app = await mount();
+    await waitFor(() => expect(app.current().location[0].geoRefPosition?.locationId).toBe(5));
+    expect(mockGetPosition).not.toHaveBeenCalled();
+  });
+
+  it('asks the position at start when no chosen city is stored', async () => {
+    await mount();
+    expect(mockGetPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without ref', { id: 9, name: 'X' }, { locationId: 5, areaId: 50, selectedByUser: false }],
+    [
+      'with ref',
+      { id: 9, name: 'X', ref: { area_id: 90 } },
+      { locationId: 9, areaId: 90, selectedByUser: false },
+    ],
+  ])('takes a lookup result %s accordingly', async (_label, result, expected) => {
+    await AsyncStorage.setItem(
+      STORAGE_KEYS.NIVALO_GEOREF_LOCATION,
+      JSON.stringify({ locationId: 5, areaId: 50, selectedByUser: false }),
+    );
+    const app = await mount();
+    await waitFor(() => expect(app.current().location[0].geoRefPosition).not.toBeNull());
+    mockLookup = { locationByCoordinates: result, locationByCoordinatesLoading: false };
+    await app.setToken('push-refresh-to-evaluate');
+    expect(app.current().location[0].geoRefPosition).toEqual(expected);
+  });
+
+  it('coming back to the front asks nothing unless the settings button was pressed', async () => {
+    const app = await mount();
+    // The position request at start runs and fails.
+    mockPosition = { gettingUserGeolocation: true, geolocationIsActive: true };
+    await app.setToken('t1');
+    mockPosition = { gettingUserGeolocation: false, geolocationIsActive: false };
+    await app.setToken('t2');
+    mockGetPosition.mockClear();
+
+    act(() => mockBecameActive?.());
+    expect(mockGetPosition).not.toHaveBeenCalled();
+
+    // With the position service off and no city, the toast offers the device settings.
+    fireEvent.press(await screen.findByText('Ir a configuración'));
+    act(() => mockBecameActive?.());
+    expect(mockGetPosition).toHaveBeenCalledTimes(1);
+
+    // The press is used up by the first return.
+    act(() => mockBecameActive?.());
+    expect(mockGetPosition).toHaveBeenCalledTimes(1);
+  });
+});
