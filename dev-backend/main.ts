@@ -1,19 +1,22 @@
-import { createServer } from 'node:http';
+import { parseOptions } from './options';
+import { createBackend } from './server';
 
-// Placeholder local backend: answers every path with a JSON 404 until the endpoints arrive.
-const portFlag = process.argv.indexOf('--port');
-const port = Number(portFlag >= 0 ? process.argv[portFlag + 1] : process.env.BACKEND_PORT || 8787);
-const host = process.env.BACKEND_HOST || '127.0.0.1';
+const options = parseOptions(process.argv.slice(2), process.env);
+const backend = createBackend(options);
 
-const server = createServer((req, res) => {
-  res.writeHead(404, {
-    'Content-Type': 'application/json',
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
-    'Access-Control-Allow-Credentials': 'true',
+backend
+  .listen(options.port, options.host)
+  .then((url) => {
+    console.log(`Local backend listening on ${url}`);
+    if (options.enableFaults)
+      console.log('  test controls on: /__faults, /__state, /__requests, /__tokens/expire');
+    if (options.stateFile) console.log(`  state kept in ${options.stateFile}`);
+  })
+  .catch((error: Error) => {
+    console.error(`Local backend could not start: ${error.message}`);
+    process.exit(1);
   });
-  res.end(JSON.stringify({ error: 'not_found', path: req.url }));
-});
 
-server.listen(port, host, () => {
-  console.log(`Local backend listening on http://${host}:${port}`);
-});
+const stop = () => void backend.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

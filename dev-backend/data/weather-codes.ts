@@ -1,0 +1,68 @@
+/** Weather codes the app draws, with the words the backend sends beside them. */
+export const WEATHER_DESCRIPTIONS: Record<number, string> = {
+  3: 'Despejado',
+  5: 'Despejado',
+  13: 'Algo nublado',
+  14: 'Algo nublado',
+  19: 'Ligeramente nublado',
+  20: 'Ligeramente nublado',
+  25: 'Parcialmente nublado',
+  26: 'Parcialmente nublado',
+  31: 'Nublado con lluvias débiles',
+  32: 'Nublado con lluvias débiles',
+  37: 'Mayormente nublado',
+  38: 'Mayormente nublado',
+  43: 'Nublado',
+  44: 'Cubierto',
+  45: 'Mayormente nublado con lluvias aisladas',
+  46: 'Mayormente nublado con lluvias aisladas',
+  47: 'Chaparrones aislados',
+  48: 'Chaparrones aislados',
+  49: 'Nublado con lloviznas',
+  50: 'Nublado con lloviznas',
+  51: 'Ventoso',
+  55: 'Cielo cubierto con neblina',
+  56: 'Cielo cubierto con neblina',
+  61: 'Neblina',
+  62: 'Neblina densa',
+  67: 'Niebla',
+  68: 'Niebla densa',
+  69: 'Niebla helada',
+  71: 'Llovizna',
+  72: 'Lluvias aisladas',
+  73: 'Lluvias',
+  74: 'Chaparrones',
+  75: 'Chaparrones',
+  76: 'Tormentas aisladas',
+  77: 'Lluvia y nieve',
+  78: 'Nevadas',
+  79: 'Nevadas con cielo cubierto',
+  80: 'Nevadas intensas',
+  81: 'Tormentas',
+  83: 'Lluvias fuertes',
+  85: 'Nevadas intensas',
+  89: 'Tormentas fuertes',
+  92: 'Ventisca alta',
+  93: 'Ventisca alta intensa',
+  94: 'Ventisca',
+  96: 'Ventisca baja',
+  99: 'Granizo',
+  100: 'Granizo intenso',
+  105: 'Lluvia y nieve',
+  109: 'Nevadas',
+  112: 'Nevadas intensas',
+  114: 'Nublado',
+  116: 'Ventisca',
+  118: 'Ventoso',
+  119: 'Niebla helada',
+};
+
+export const ALL_WEATHER_CODES = Object.keys(WEATHER_DESCRIPTIONS).map(Number);
+
+// Codes that suit a part of the day, so night periods do not show the sun.
+export const DAY_CODES = [3, 13, 19, 25, 37, 45, 47, 74, 43, 72, 73, 76, 81, 51, 61, 71, 83, 89, 31, 49];
+export const NIGHT_CODES = [5, 14, 20, 26, 38, 46, 48, 75, 44, 72, 73, 67, 69, 81, 114, 50, 32, 62];
+// Cold-climate codes for the south of the country.
+export const SOUTH_CODES = [
+  77, 78, 79, 80, 85, 92, 93, 94, 96, 105, 109, 112, 116, 118, 119, 55, 56, 68, 99, 100,
+];

@@ -1,0 +1,72 @@
+import { parseFault, type FaultTable } from '../faults';
+import { route, type Route } from '../router';
+import type { UserStore } from '../users';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+  status: number;
+}
+
+/** A bounded log of the requests served, newest last. */
+export class RequestJournal {
+  private entries: JournalEntry[] = [];
+
+  add(entry: JournalEntry) {
+    this.entries = [...this.entries, entry].slice(-500);
+  }
+
+  list() {
+    return this.entries;
+  }
+
+  reset() {
+    this.entries = [];
+  }
+}
+
+/** Test controls, served only when faults are enabled; they never need a token. */
+export const controlRoutes = (faults: FaultTable, users: UserStore, journal: RequestJournal): Route[] => [
+  route(
+    'POST',
+    '/__faults',
+    async ({ body }) => {
+      const fault = parseFault(await body());
+      faults.add(fault);
+      return fault;
+    },
+    true,
+  ),
+  route('GET', '/__faults', () => faults.list(), true),
+  route(
+    'DELETE',
+    '/__faults',
+    () => {
+      faults.reset();
+      return { reset: true };
+    },
+    true,
+  ),
+  route('GET', '/__state', () => users.all(), true),
+  route('GET', '/__requests', () => journal.list(), true),
+  route(
+    'DELETE',
+    '/__requests',
+    () => {
+      journal.reset();
+      return { reset: true };
+    },
+    true,
+  ),
+  route(
+    'POST',
+    '/__tokens/expire',
+    () => {
+      users.expireAll();
+      return { expired: true };
+    },
+    true,
+  ),
+];
