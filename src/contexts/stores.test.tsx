@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { memorySecureStorage } from '../test-utils/memory-secure-storage';
 
 import { ContextsContainer } from './contexts-container';
 import { NAV_BAR_ACTIONS, defaultNavBarContextValue, navBarReducer } from './nav-bar.context';
@@ -9,13 +10,8 @@ import { STORAGE_KEYS } from './storage-keys';
 import { USER_LOCATION_ACTIONS, useUserLocationContext, type GeoRefPosition } from './user-location.context';
 import { useUserPreferencesContext } from './user-preferences.context';
 
-const mockSecure = new Map<string, string>();
 jest.mock('../platform/secure-storage', () => ({
-  secureStorage: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
+  secureStorage: jest.requireActual('../test-utils/memory-secure-storage').memorySecureStorage,
 }));
 
 type Stores = {
@@ -51,7 +47,7 @@ const mountStores = () => {
 };
 
 beforeEach(async () => {
-  mockSecure.clear();
+  memorySecureStorage.clear();
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
 });
@@ -67,7 +63,7 @@ describe('restoring the stores at start', () => {
   });
 
   it('ignores a stored token that has no user beside it', async () => {
-    mockSecure.set(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
+    await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
     const stores = mountStores();
     await stores.restored();
     expect(stores.current().security[0].token).toBe('');
@@ -75,7 +71,7 @@ describe('restoring the stores at start', () => {
   });
 
   it('restores a token together with its user', async () => {
-    mockSecure.set(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
+    await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
     await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify({ username: 'u1', role: 'user' }));
     const stores = mountStores();
     await stores.restored();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { memorySecureStorage } from '../../test-utils/memory-secure-storage';
 
 import { ContextsContainer } from '../../contexts/contexts-container';
 import { FCM_ACTIONS, useFcmContext } from '../../contexts/fcm.context';
@@ -24,7 +25,10 @@ let mockPosition: {
 };
 let mockLookup: { locationByCoordinates?: unknown; locationByCoordinatesLoading: boolean };
 let mockBecameActive: (() => void) | null;
-const mockSecure = new Map<string, string>();
+
+jest.mock('../../platform/secure-storage', () => ({
+  secureStorage: jest.requireActual('../../test-utils/memory-secure-storage').memorySecureStorage,
+}));
 
 jest.mock('../../queries/use-is-first-app-launch', () => ({
   useIsFirstAppLaunch: () => ({ firstLaunch: mockFirstLaunch }),
@@ -55,13 +59,6 @@ jest.mock('../../platform/device-settings', () => ({
       mockBecameActive = callback;
       return () => undefined;
     },
-  },
-}));
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
   },
 }));
 jest.mock('../../assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
@@ -119,8 +116,8 @@ const mount = async () => {
 };
 
 beforeEach(async () => {
+  memorySecureStorage.clear();
   jest.clearAllMocks();
-  mockSecure.clear();
   await AsyncStorage.clear();
   mockFirstLaunch = false;
   mockPosition = { gettingUserGeolocation: false, geolocationIsActive: true };
