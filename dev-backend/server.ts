@@ -107,7 +107,13 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
       res,
       params,
       query: url.searchParams,
-      body: async () => parseJson(bodyText),
+      body: async () => {
+        // As a real JSON API does: a body not labelled JSON is refused, not guessed at.
+        if (!/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
+          throw new HttpError(415, 'unsupported_media_type', 'the body must be sent as application/json');
+        }
+        return parseJson(bodyText);
+      },
       user: user!,
       now: new Date(),
     });

@@ -1,0 +1,398 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEV_SERVICE_PASSWORD } from '../src/constants/build-settings';
+import { createBackend, type Backend } from './server';
+
+const options = { enableFaults: true, tokenTtlMs: 60_000, servicePassword: DEV_SERVICE_PASSWORD };
+
+let backend: Backend;
+let base: string;
+
+const call = async (path: string, init: RequestInit & { token?: string; json?: unknown } = {}) => {
+  const { token, json, ...rest } = init;
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(base + path, {
+    ...rest,
+    headers: { ...headers, ...(rest.headers as Record<string, string>) },
+    body: json !== undefined ? JSON.stringify(json) : rest.body,
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, text, body: text ? JSON.parse(text) : text };
+};
+
+const createUser = async () => {
+  const { body } = await call('/users/create', {
+    method: 'POST',
+    json: {
+      device_type: 'ANDROID',
+      password: DEV_SERVICE_PASSWORD,
+      push_token: 'push-1',
+      receive_push: true,
+    },
+  });
+  return body as { username: string; role: string; token: string };
+};
+
+beforeEach(async () => {
+  backend = createBackend(options);
+  base = await backend.listen(0);
+});
+
+afterEach(() => backend.close());
+
+const isLocation = (value: unknown) =>
+  expect(value).toEqual(
+    expect.objectContaining({
+      location_name: expect.any(String),
+      location_province: expect.any(String),
+      location_nivalo_api_id: expect.any(Number),
+      area_nivalo_api_id: expect.any(Number),
+    }),
+  );
+
+const isPeriod = expect.objectContaining({
+  temperature: expect.any(Number),
+  weather_icon_id: expect.any(Number),
+  weather_description: expect.any(String),
+  rain_probability_range: [expect.any(Number), expect.any(Number)],
+  wind_speed_range: [expect.any(Number), expect.any(Number)],
+  wind_gust_range: [expect.any(Number), expect.any(Number)],
+  wind_deg: expect.any(Number),
+});
+
+describe('records', () => {
+  it('creates a user and answers every endpoint with its record shape', async () => {
+    const user = await createUser();
+    expect(user).toEqual({
+      username: expect.any(String),
+      role: expect.any(String),
+      token: expect.any(String),
+    });
+    const get = (path: string) => call(path, { token: user.token });
+
+    const coord = await get('/locations/coord?lat=-34.6&lon=-58.4');
+    expect(coord.body).toEqual({ id: expect.any(Number), ref: { area_id: expect.any(Number) } });
+
+    const search = await get('/locations/search/cordoba');
+    expect(search.body.map((l: { location_name: string }) => l.location_name)).toContain('Córdoba');
+    search.body.forEach(isLocation);
+    // The city found by position and the city found by name carry the same numeric ids.
+    const buenosAires = (await get('/locations/search/buenos%20aires')).body[0];
+    expect(buenosAires.location_nivalo_api_id).toBe(coord.body.id);
+    expect(buenosAires.area_nivalo_api_id).toBe(coord.body.ref.area_id);
+
+    const areas = (await get('/locations/areas/map')).body;
+    expect(areas.length).toBeGreaterThanOrEqual(40);
+    for (const area of areas) {
+      expect(area).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          name: expect.any(String),
+          geometry: expect.any(Object),
+        }),
+      );
+      const ring = area.geometry.coordinates[0][0];
+      expect(ring[0]).toEqual(ring[ring.length - 1]);
+    }
+    for (const field of ['level_alert', 'level_warning', 'level_heat', 'level_cold']) {
+      // Every code of each level turns up somewhere in the country.
+      const codes = new Set(areas.map((a: Record<string, string>) => a[field]));
+      expect(codes.size).toBe({ level_alert: 4, level_warning: 2, level_heat: 5, level_cold: 5 }[field]);
+    }
+    expect(areas.map((a: { id: number }) => a.id)).toEqual(expect.arrayContaining([283, 284, 285]));
+
+    const today = (await get(`/forecast/today/${coord.body.id}`)).body;
+    expect(today).toEqual(
+      expect.objectContaining({
+        location_name: 'Ciudad Autónoma de Buenos Aires',
+        weather_icon_id: expect.any(Number),
+        temperature: expect.any(Number),
+        updated_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        station_name: expect.any(String),
+        humidity: expect.any(Number),
+        pressure: expect.any(Number),
+        wind_speed: expect.any(Number),
+        wind_deg: expect.any(Number),
+        visibility: expect.any(Number),
+      }),
+    );
+
+    const weekly = (await get(`/forecast/weekly/${coord.body.id}`)).body;
+    const todayText = new Date().toLocaleDateString('sv-SE');
+    expect(weekly.forecasts[0].forecast_date).toBe(todayText);
+    expect(weekly.forecasts[0]).toEqual(
+      expect.objectContaining({
+        early_morning: isPeriod,
+        morning: isPeriod,
+        afternoon: isPeriod,
+        night: isPeriod,
+      }),
+    );
+    const extended = weekly.forecasts[weekly.forecasts.length - 1];
+    expect(extended).toEqual(expect.objectContaining({ morning: isPeriod, afternoon: isPeriod }));
+    expect(extended.night).toBeUndefined();
+
+    const map = (await get('/forecast/map')).body;
+    expect(map.geojson.features.length).toBeGreaterThan(40);
+    expect(map.geojson.features[0].properties).toEqual({
+      temperature: expect.any(Number),
+      iconId: expect.any(Number),
+    });
+    const shortTerm = map.short_term_alerts.features;
+    expect(shortTerm[0].properties).toEqual({
+      title: expect.any(String),
+      duration: expect.any(String),
+      zones: expect.any(String),
+    });
+    const isOpen = (f: { geometry: { coordinates: number[][][] } }) => {
+      const ring = f.geometry.coordinates[0];
+      return ring[0].join() !== ring[ring.length - 1].join();
+    };
+    expect(shortTerm.some(isOpen)).toBe(true);
+    expect(shortTerm.some((f: never) => !isOpen(f))).toBe(true);
+
+    expect((await get('/forecast/updates')).body).toEqual({
+      last_current_forecast_update: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+      last_alerts_update: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+    });
+
+    const warned = areas.find((a: { level_alert: string }) => a.level_alert === 'ALERTA_PELIGROSO');
+    const alerts = (await get(`/alerts/${warned.id}`)).body;
+    expect(alerts.reports[0]).toEqual({
+      event_type: { type: expect.any(String), name: expect.any(String) },
+      levels: [
+        {
+          level: { enum: 'ALERTA_PELIGROSO' },
+          description: expect.any(String),
+          instruction: expect.any(String),
+        },
+      ],
+    });
+    expect(alerts.warnings[0]).toEqual(
+      expect.objectContaining({ alert_date: todayText, alert_date_string: expect.any(String) }),
+    );
+    expect(alerts.warnings[0].events[0].level_morning).toEqual({ enum: 'ALERTA_PELIGROSO' });
+
+    const all = (await get(`/alerts/all/${warned.id}`)).body;
+    expect(all).toEqual({
+      alerts: expect.objectContaining({ reports: expect.any(Array) }),
+      extreme_temp_cold: { enum: warned.level_cold },
+      extreme_temp_heat: { enum: warned.level_heat },
+    });
+  });
+
+  it('answers the very-short-term warning of a warned city and an empty body elsewhere', async () => {
+    const { token } = await createUser();
+    const [cordoba] = (await call('/locations/search/C%C3%93RDOBA', { token })).body;
+    const warned = await call(`/alerts/short_term/${cordoba.location_nivalo_api_id}`, { token });
+    expect(warned.body).toEqual({
+      title: expect.any(String),
+      date: expect.any(String),
+      end_date: expect.any(String),
+    });
+    const [ushuaia] = (await call('/locations/search/ushuaia', { token })).body;
+    const quiet = await call(`/alerts/short_term/${ushuaia.location_nivalo_api_id}`, { token });
+    expect(quiet).toMatchObject({ status: 200, text: '' });
+  });
+});
+
+describe('users and tokens', () => {
+  it.each([
+    ['no token', undefined, 401],
+    ['an unknown token', 'nope', 403],
+  ])('refuses a request with %s', async (_, token, status) => {
+    expect((await call('/locations/favorites', { token })).status).toBe(status);
+  });
+
+  it('expires tokens after the configured time and issues fresh ones to a known user', async () => {
+    await backend.close();
+    backend = createBackend({ ...options, tokenTtlMs: 100 });
+    base = await backend.listen(0);
+    const user = await createUser();
+    expect((await call('/locations/favorites', { token: user.token })).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 150));
+    expect((await call('/locations/favorites', { token: user.token })).status).toBe(403);
+
+    const auth = (password: string, username: string) =>
+      call('/authenticate', { method: 'POST', json: { password, username } });
+    expect((await auth('wrong', user.username)).status).toBe(401);
+    expect((await auth(DEV_SERVICE_PASSWORD, 'someone-else')).status).toBe(401);
+    const fresh = await auth(DEV_SERVICE_PASSWORD, user.username);
+    expect(fresh.body).toEqual({ token: expect.any(String) });
+    expect((await call('/locations/favorites', { token: fresh.body.token })).status).toBe(200);
+  });
+
+  it('refuses user creation with the wrong service password', async () => {
+    const reply = await call('/users/create', {
+      method: 'POST',
+      json: { device_type: 'IOS', password: 'guess', push_token: 'p', receive_push: true },
+    });
+    expect(reply.status).toBe(401);
+  });
+
+  it('keeps favourites, pins and settings per user', async () => {
+    const a = await createUser();
+    const b = await createUser();
+    const post = (path: string, json: unknown, token = a.token) =>
+      call(path, { method: 'POST', json, token });
+    const ids = (await call('/locations/search/san', { token: a.token })).body.map(
+      (l: { location_nivalo_api_id: number }) => l.location_nivalo_api_id,
+    );
+    await post('/locations/favorites/add', ids.slice(0, 3));
+    await post('/locations/favorites/pin', [ids[2]]);
+    await post('/locations/favorites/remove', [ids[0]]);
+    await post('/users/favorite_location/save', { nivalo_api_id: ids[2] });
+    await post('/users/last_location/save', { lat: -31.4, lon: -64.2 });
+    await post('/users/notifications/save', { push_token: 'push-2', receive_push: false });
+
+    const favorites = (await call('/locations/favorites', { token: a.token })).body;
+    expect(
+      favorites.map((f: { location_nivalo_api_id: number; has_pin: boolean }) => [
+        f.location_nivalo_api_id,
+        f.has_pin,
+      ]),
+    ).toEqual([
+      [ids[2], true],
+      [ids[1], false],
+    ]);
+    expect((await call('/locations/favorites', { token: b.token })).body).toEqual([]);
+    const state = (await call('/__state')).body.find((u: { username: string }) => u.username === a.username);
+    expect(state).toMatchObject({
+      defaultCity: ids[2],
+      lastLocation: { lat: -31.4, lon: -64.2 },
+      pushToken: 'push-2',
+      receivePush: false,
+    });
+  });
+
+  it('keeps users in the state file across restarts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'backend-'));
+    const stateFile = join(dir, 'state.json');
+    try {
+      await backend.close();
+      backend = createBackend({ ...options, stateFile });
+      base = await backend.listen(0);
+      const user = await createUser();
+      await call('/locations/favorites/add', { method: 'POST', json: [4001], token: user.token });
+      await backend.close();
+
+      backend = createBackend({ ...options, stateFile });
+      base = await backend.listen(0);
+      const { body } = await call('/authenticate', {
+        method: 'POST',
+        json: { password: DEV_SERVICE_PASSWORD, username: user.username },
+      });
+      const favorites = (await call('/locations/favorites', { token: body.token })).body;
+      expect(favorites.map((f: { location_nivalo_api_id: number }) => f.location_nivalo_api_id)).toEqual([
+        4001,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['POST', '/locations/favorites/add', '{"ids": [1]}', 400],
+    ['POST', '/locations/favorites/add', '[4001, "4008"]', 400],
+    ['POST', '/locations/favorites/pin', '[4001.5]', 400],
+    ['POST', '/locations/favorites/remove', '[123456]', 404],
+    ['POST', '/locations/favorites/unpin', 'not json', 400],
+    ['POST', '/locations/favorites/add', '', 400],
+    ['POST', '/users/favorite_location/save', '{"nivalo_api_id": "4001"}', 400],
+    ['POST', '/users/favorite_location/save', '{"nivalo_api_id": 1}', 404],
+    ['POST', '/users/last_location/save', '{"lat": "x", "lon": 1}', 400],
+    ['POST', '/users/last_location/save', '{"lat": 91, "lon": 1}', 400],
+    ['POST', '/users/notifications/save', '{"push_token": 1, "receive_push": true}', 400],
+    ['POST', '/users/notifications/save', '[]', 400],
+    ['GET', '/locations/coord?lat=abc&lon=1', undefined, 400],
+    ['GET', '/locations/coord?lat=-34', undefined, 400],
+    ['GET', '/locations/search/a%2Fb', undefined, 400],
+    ['GET', '/locations/search/100%25', undefined, 400],
+    ['GET', '/locations/search/%E0%A4%A', undefined, 400],
+    ['GET', '/locations/search/a/b', undefined, 404],
+    ['GET', '/forecast/today/abc', undefined, 400],
+    ['GET', '/forecast/today/-1', undefined, 400],
+    ['GET', '/forecast/weekly/99999', undefined, 404],
+    ['GET', '/alerts/1', undefined, 404],
+    ['GET', '/alerts/all/x', undefined, 400],
+    ['GET', '/alerts/short_term/0', undefined, 404],
+    ['GET', '/nothing/here', undefined, 404],
+    ['DELETE', '/locations/favorites', undefined, 405],
+  ])(
+    '%s %s %s answers %i with a JSON error and the server keeps serving',
+    async (method, path, body, status) => {
+      const { token } = await createUser();
+      const reply = await call(path, {
+        method,
+        token,
+        body,
+        headers: body !== undefined ? { 'Content-Type': 'application/json' } : {},
+      });
+      expect(reply.status).toBe(status);
+      expect(reply.body).toEqual({ error: expect.any(String), message: expect.any(String) });
+      expect((await call('/forecast/updates', { token })).status).toBe(200);
+    },
+  );
+
+  it('refuses user creation with wrong field types', async () => {
+    const reply = await call('/users/create', {
+      method: 'POST',
+      json: { device_type: 'ANDROID', password: DEV_SERVICE_PASSWORD, push_token: 'p', receive_push: 'yes' },
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('faults and browser access', () => {
+  const addFault = (fault: object) => call('/__faults', { method: 'POST', json: fault });
+
+  it.each([
+    [{ status: 503 }, 503, /"injected_fault"/],
+    [{ malformed: true }, 200, /^\{"broken"/],
+    [{ empty: true }, 200, /^$/],
+  ])('%j answers the next request only', async (kind, status, text) => {
+    const { token } = await createUser();
+    await addFault({ method: 'GET', path: '/forecast/updates', ...kind });
+    const faulty = await fetch(`${base}/forecast/updates`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(faulty.status).toBe(status);
+    expect(await faulty.text()).toMatch(text);
+    expect((await call('/forecast/updates', { token })).status).toBe(200);
+  });
+
+  it('stalls a request until it is given up, then resets', async () => {
+    await addFault({ path: '/forecast/*', stall: true, count: 5 });
+    await expect(fetch(`${base}/forecast/map`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+    expect((await call('/__faults')).body).toEqual([
+      expect.objectContaining({ kind: 'stall', remaining: 4 }),
+    ]);
+    await call('/__faults', { method: 'DELETE' });
+    expect((await call('/forecast/map')).status).toBe(401);
+  });
+
+  it('answers a preflight and echoes the origin for credentialed requests', async () => {
+    const origin = 'http://127.0.0.1:5555';
+    const preflight = await fetch(`${base}/locations/favorites`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const refused = await call('/locations/favorites', { headers: { Origin: origin } });
+    expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(refused.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  it('serves no test controls unless faults are enabled', async () => {
+    await backend.close();
+    backend = createBackend({ ...options, enableFaults: false });
+    base = await backend.listen(0);
+    expect((await call('/__faults', { method: 'POST', json: { path: '/x', status: 500 } })).status).toBe(404);
+    expect((await call('/__state')).status).toBe(404);
+  });
+});
