@@ -35,7 +35,7 @@ describe('useCurrentUserLocation', () => {
 
   it('asks at once when given true, and again when the flag turns true later', async () => {
     const answers = pendingRequests();
-    const { result, rerender } = renderHook(({ ask }) => useCurrentUserLocation(ask), {
+    const { result, rerender } = renderHook(({ ask }: { ask: boolean }) => useCurrentUserLocation(ask), {
       initialProps: { ask: true },
     });
     expect(getCurrentPosition).toHaveBeenCalledWith(geolocationConfig);
