@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { SecurityContextProvider, useSecurityContext } from '../contexts/security.context';
+import { STORAGE_KEYS } from '../contexts/storage-keys';
+import { crashReports } from '../platform/crash-reports';
+import { secureStorage } from '../platform/secure-storage';
+import { LocationsService } from '../services/locations.service';
+import { UserService } from '../services/user.service';
+import type { CreateUserResponse } from '../services/wire-records';
+import { memorySecureStorage } from '../test-utils/memory-secure-storage';
+import { createQueryClient } from './query-client';
+import { useAddLocations } from './use-add-locations';
+import { useAddPinLocations } from './use-add-pin-locations';
+import { useIsFirstAppLaunch } from './use-is-first-app-launch';
+import { useLocations } from './use-locations';
+import { useRemoveLocations } from './use-remove-locations';
+import { useRemovePinLocations } from './use-remove-pin-locations';
+import { useSaveFavoriteLocation } from './use-save-favorite-location';
+import { useSaveLastLocation } from './use-save-last-location';
+import { useSaveNotifications } from './use-save-notifications';
+import { useUserCreate } from './use-user-create';
+
+jest.mock('../services/locations.service');
+jest.mock('../services/user.service', () => ({
+  ...jest.requireActual('../services/user.service'),
+  UserService: {
+    createUser: jest.fn(),
+    saveNotifications: jest.fn(),
+    saveFavoriteLocation: jest.fn(),
+    saveLastLocation: jest.fn(),
+  },
+}));
+jest.mock('../platform/secure-storage', () => ({
+  secureStorage: jest.requireActual('../test-utils/memory-secure-storage').memorySecureStorage,
+}));
+
+const locations = jest.mocked(LocationsService);
+const users = jest.mocked(UserService);
+
+let client: ReturnType<typeof createQueryClient>;
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={client}>
+    <SecurityContextProvider>{children}</SecurityContextProvider>
+  </QueryClientProvider>
+);
+
+const mount = <T,>(hook: () => T) => renderHook(hook, { wrapper });
+
+const resetMocks = (service: object) =>
+  Object.values(service).forEach((fn) => (fn as jest.Mock).mockReset?.());
+
+let spies: jest.SpyInstance[] = [];
+
+beforeEach(async () => {
+  // Only the services: the storage mock must keep working.
+  resetMocks(LocationsService);
+  resetMocks(UserService);
+  client = createQueryClient({ gcTime: Infinity });
+  crashReports.clear();
+  memorySecureStorage.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  spies.forEach((spy) => spy.mockRestore());
+  spies = [];
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('favourites mutations', () => {
+  it.each([
+    ['removeLocations', useRemoveLocations, 'removeLocation', 'isRemoveLocationsSuccess'],
+    ['addLocations', useAddLocations, 'addLocation', 'isAddLocationsSuccess'],
+    ['addPinToLocations', useAddPinLocations, 'addPinToLocations', 'isAddPinToLocationsSuccess'],
+    ['removePinToLocations', useRemovePinLocations, 'removePinToLocations', 'isRemovePinToLocationsSuccess'],
+  ] as const)(
+    '%s sends the id array and fetches the favourites again once',
+    async (call, hook, operation, success) => {
+      locations.getLocations.mockResolvedValue([]);
+      locations[operation].mockResolvedValue(undefined);
+      const { result } = mount(() => ({
+        favorites: useLocations(),
+        change: hook() as unknown as Record<string, unknown>,
+      }));
+      await waitFor(() => expect(result.current.favorites.locations).toEqual([]));
+
+      act(() => (result.current.change[call] as (args: object) => void)({ locationsId: [12, 34] }));
+      await waitFor(() => expect(result.current.change[success]).toBe(true));
+      expect(locations[operation]).toHaveBeenCalledWith({ nivaloLocationsId: [12, 34] });
+      await waitFor(() => expect(locations.getLocations).toHaveBeenCalledTimes(2));
+    },
+  );
+
+  it('fetches nothing again when the change fails, and sends no second attempt', async () => {
+    locations.getLocations.mockResolvedValue([]);
+    locations.removeLocation.mockRejectedValue({ error: 'no' });
+    const { result } = mount(() => ({ favorites: useLocations(), remove: useRemoveLocations() }));
+    await waitFor(() => expect(result.current.favorites.locations).toEqual([]));
+    act(() => result.current.remove.removeLocations({ locationsId: [12] }));
+    await waitFor(() => expect(result.current.remove.isRemoveLocationsError).toBe(true));
+    expect(result.current.remove).toMatchObject({
+      isRemoveLocationsLoading: false,
+      isRemoveLocationsSuccess: false,
+    });
+    expect(locations.removeLocation).toHaveBeenCalledTimes(1);
+    expect(locations.getLocations).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('user settings mutations', () => {
+  it('saves a cleared default city with null, trying three times in all', async () => {
+    jest.useFakeTimers();
+    users.saveFavoriteLocation.mockRejectedValue(undefined);
+    const { result } = mount(useSaveFavoriteLocation);
+    act(() => result.current.saveFavoriteLocation({ nivaloLocationId: null }));
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(users.saveFavoriteLocation).toHaveBeenCalledTimes(3);
+    expect(users.saveFavoriteLocation).toHaveBeenCalledWith({ nivalo_api_id: null });
+    expect(result.current.isSaveFavoriteLocationError).toBe(true);
+  });
+
+  it('maps the notification and last-location arguments onto their bodies', async () => {
+    users.saveNotifications.mockResolvedValue(undefined);
+    users.saveLastLocation.mockResolvedValue(undefined);
+    const { result } = mount(() => ({ notifications: useSaveNotifications(), last: useSaveLastLocation() }));
+    act(() => result.current.notifications.saveNotifications({ fcmToken: 'fcm', receivePush: false }));
+    act(() => result.current.last.saveLastLocation({ lat: -31.4, lon: -64.2 }));
+    await waitFor(() => expect(result.current.notifications.saveNotificationsIsSuccess).toBe(true));
+    await waitFor(() => expect(result.current.last.isSaveLastLocationSuccess).toBe(true));
+    expect(users.saveNotifications).toHaveBeenCalledWith({ push_token: 'fcm', receive_push: false });
+    expect(users.saveLastLocation).toHaveBeenCalledWith({ lat: -31.4, lon: -64.2 });
+  });
+});
+
+describe('useUserCreate', () => {
+  const reply: CreateUserResponse = { username: 'app-1', role: 'ROLE_APP_USER', token: 'secret-token' };
+
+  /** Keys of the storage writes, in the order they were started. */
+  const watchWrites = () => {
+    const plain = jest.mocked(AsyncStorage.setItem);
+    plain.mockClear();
+    const secure = jest.spyOn(secureStorage, 'setItem');
+    spies = [secure];
+    return () =>
+      [plain, secure]
+        .flatMap((mock) =>
+          mock.mock.calls.map((args, i) => [mock.mock.invocationCallOrder[i], args[0]] as const),
+        )
+        .sort(([a], [b]) => a - b)
+        .map(([, key]) => key);
+  };
+
+  const mountCreate = () => mount(() => ({ create: useUserCreate(), security: useSecurityContext()[0] }));
+
+  it('writes a log line per attempt, then the success lines, then stores the user before the token', async () => {
+    jest.useFakeTimers();
+    const writes = watchWrites();
+    users.createUser
+      .mockRejectedValueOnce(undefined)
+      .mockRejectedValueOnce(undefined)
+      .mockRejectedValueOnce(undefined)
+      .mockResolvedValueOnce(reply);
+    const { result } = mountCreate();
+    act(() => result.current.create.createUser({ fcmToken: 'fcm-1' }));
+    await act(() => jest.advanceTimersByTimeAsync(3 * 2000 + 100));
+
+    expect(crashReports.entries()).toEqual([
+      ...Array(4).fill({ kind: 'log', message: 'creatingNewUser' }),
+      { kind: 'log', message: 'newUserCreated: ' },
+      { kind: 'nonFatal', message: 'commit the newUserCreated log' },
+    ]);
+    expect(JSON.stringify(crashReports.entries())).not.toMatch(/secret-token|app-1/);
+    expect(users.createUser).toHaveBeenLastCalledWith({
+      device_type: 'IOS',
+      password: expect.any(String),
+      push_token: 'fcm-1',
+      receive_push: true,
+    });
+    expect(writes().filter((key) => key !== STORAGE_KEYS.APP_ALREADY_LAUNCHED)).toEqual([
+      STORAGE_KEYS.USER,
+      STORAGE_KEYS.BEARER_TOKEN_KEY,
+    ]);
+    expect(result.current.security).toMatchObject({ user: { username: 'app-1', role: 'ROLE_APP_USER' } });
+    expect(result.current.security.token).toBe('secret-token');
+    expect(result.current.create).toMatchObject({
+      user: reply,
+      creatingUser: false,
+      isCreateUserError: false,
+    });
+  });
+
+  it('gives up after six attempts and stores nothing', async () => {
+    jest.useFakeTimers();
+    const writes = watchWrites();
+    users.createUser.mockRejectedValue(undefined);
+    const { result } = mountCreate();
+    act(() => result.current.create.createUser({ fcmToken: 'fcm-1' }));
+    await act(() => jest.advanceTimersByTimeAsync(5 * 2000 - 100));
+    expect(result.current.create).toMatchObject({ creatingUser: true, isCreateUserError: false });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(result.current.create).toMatchObject({
+      creatingUser: false,
+      isCreateUserError: true,
+      user: undefined,
+    });
+    expect(users.createUser).toHaveBeenCalledTimes(6);
+    expect(crashReports.entries()).toEqual(Array(6).fill({ kind: 'log', message: 'creatingNewUser' }));
+    expect(writes()).toEqual([]);
+  });
+
+  it('writes the success lines but stores nothing for an empty reply', async () => {
+    const writes = watchWrites();
+    users.createUser.mockResolvedValueOnce('' as never);
+    const { result } = mountCreate();
+    act(() => result.current.create.createUser({ fcmToken: 'fcm-1' }));
+    await waitFor(() => expect(crashReports.entries()).toHaveLength(3));
+    expect(crashReports.entries().map((e) => e.message)).toEqual([
+      'creatingNewUser',
+      'newUserCreated: ',
+      'commit the newUserCreated log',
+    ]);
+    expect(writes()).toEqual([]);
+    expect(result.current.security.user).toBeUndefined();
+  });
+});
+
+describe('useIsFirstAppLaunch', () => {
+  it('is absent, then true on a fresh install with the marker already stored; false on the next start', async () => {
+    const first = renderHook(useIsFirstAppLaunch);
+    expect(first.result.current.firstLaunch).toBeUndefined();
+    await waitFor(() => expect(first.result.current.firstLaunch).toBe(true));
+    // Stored when the first launch is found, before any user creation it leads to.
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.APP_ALREADY_LAUNCHED)).toBe('true');
+    first.unmount();
+
+    const next = renderHook(useIsFirstAppLaunch);
+    expect(next.result.current.firstLaunch).toBeUndefined();
+    await waitFor(() => expect(next.result.current.firstLaunch).toBe(false));
+  });
+});

@@ -1,0 +1,249 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { LocationsService } from '../services/locations.service';
+import { WeatherAlertsService } from '../services/weather-alerts.service';
+import { WeatherService } from '../services/weather.service';
+import type { AlertArea, AlertsByArea, Location, LocationByCoordinates } from '../services/wire-records';
+import { summarizeAlerts } from './alerts-summary';
+import { createQueryClient } from './query-client';
+import { useAlerts } from './use-alerts';
+import { useAlertsAll } from './use-alerts-all';
+import { useAllAreas } from './use-all-areas';
+import { useLocationByCoordinates } from './use-location-by-coordinates';
+import { selectFavorites, useLocations } from './use-locations';
+import { useMapForecast } from './use-map-forecast';
+import { useSearchLocations } from './use-search-locations';
+import { useShortTermAlert } from './use-short-term-alert';
+import { useTodayForecast } from './use-today-forecast';
+import { useWeeklyForecast } from './use-weekly-forecast';
+
+jest.mock('../services/locations.service');
+jest.mock('../services/weather.service');
+jest.mock('../services/weather-alerts.service');
+
+const locations = jest.mocked(LocationsService);
+const weather = jest.mocked(WeatherService);
+const alerts = jest.mocked(WeatherAlertsService);
+
+let client: ReturnType<typeof createQueryClient>;
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+const mount = <T,>(hook: () => T) => renderHook(hook, { wrapper });
+
+/** A promise the test settles by hand, to look at a hook while its request is in flight. */
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+};
+
+const city = (id: number, has_pin = false): Location => ({
+  location_name: `Ciudad ${id}`,
+  location_province: 'Provincia',
+  location_nivalo_api_id: id,
+  area_nivalo_api_id: 200 + id,
+  has_pin,
+});
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  client = createQueryClient({ gcTime: Infinity });
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('queries without their argument', () => {
+  const serviceCalls = () =>
+    [
+      weather.getTodayWeatherForecast,
+      weather.getWeeklyWeatherForecast,
+      alerts.getAlertsByArea,
+      alerts.getAlertsAllByArea,
+      alerts.getShortTermAlert,
+      locations.searchLocations,
+      locations.getLocationByCoordinates,
+    ].reduce((sum, fn) => sum + fn.mock.calls.length, 0);
+
+  it.each([
+    ['today without id', () => useTodayForecast(undefined), 'todayForecastRefetch'],
+    ['today with id 0', () => useTodayForecast(0), 'todayForecastRefetch'],
+    ['today switched off', () => useTodayForecast(4099, true), 'todayForecastRefetch'],
+    ['weekly with null', () => useWeeklyForecast(null), 'weeklyForecastRefetch'],
+    ['alerts with 0', () => useAlerts(0), 'alertsRefetch'],
+    ['all alerts without id', () => useAlertsAll(undefined), 'alertsRefetch'],
+    ['short-term without id', () => useShortTermAlert(undefined), 'shortTermAlertRefetch'],
+    ['search with the empty text', () => useSearchLocations(''), 'refetch'],
+    [
+      'by coordinates not enabled',
+      () => useLocationByCoordinates(false, -34.6, -58.4),
+      'locationByCoordinatesRefetch',
+    ],
+    [
+      'by coordinates without latitude',
+      () => useLocationByCoordinates(true, 0, -58.4),
+      'locationByCoordinatesRefetch',
+    ],
+  ] as const)('%s sends nothing, even when refetched, and raises no flag', async (_, hook, refetchName) => {
+    const { result } = mount(hook as () => Record<string, unknown>);
+    await act(() => (result.current[refetchName] as () => Promise<void>)());
+    expect(serviceCalls()).toBe(0);
+    for (const [name, value] of Object.entries(result.current)) {
+      // `isLoading` of the search means "no result held yet", which is true here.
+      if (typeof value === 'boolean' && name !== 'isLoading') expect([name, value]).toEqual([name, false]);
+      if (typeof value !== 'function' && typeof value !== 'boolean')
+        expect([name, value ?? null]).toEqual([name, null]);
+    }
+  });
+});
+
+describe('favourites', () => {
+  it.each([
+    ['exactly 10 pinned', 10, 12, true],
+    ['11 pinned', 11, 12, false],
+    ['9 pinned', 9, 12, false],
+    ['none pinned', 0, 3, false],
+    ['an empty list', 0, 0, false],
+  ])('%s gives maxPinCountReached %s', (_, pinned, total, expected) => {
+    const body = Array.from({ length: total }, (__, i) => city(i + 1, i < pinned));
+    expect(selectFavorites(body).maxPinCountReached).toBe(expected);
+  });
+
+  it('marks every favourite unselected, copies the records and reads a null body as none', async () => {
+    const body = [{ ...city(1, true), selected: true }, city(2)];
+    locations.getLocations.mockResolvedValueOnce(body);
+    const { result } = mount(useLocations);
+    await waitFor(() => expect(result.current.locations).toBeDefined());
+    expect(result.current.locations?.map((l) => l.selected)).toEqual([false, false]);
+    expect(body[0].selected).toBe(true);
+    expect(selectFavorites(null)).toEqual({ locations: [], maxPinCountReached: false });
+  });
+
+  it('hands out the server body of a failure as error', async () => {
+    locations.getLocations.mockRejectedValueOnce({ error: 'boom' });
+    const { result } = mount(useLocations);
+    await waitFor(() => expect(result.current.isLocationsError).toBe(true));
+    expect(result.current.error).toEqual({ error: 'boom' });
+  });
+});
+
+describe('alerts summary', () => {
+  const day = (events: unknown[]) => ({ alert_date: '2026-01-01', alert_date_string: 'Jueves 1', events });
+  it.each([
+    ['no reports field', {}, false, true],
+    ['an empty reports array', { reports: [] }, true, true],
+    ['one report', { reports: [{}] }, false, true],
+    ['a day whose events are empty', { warnings: [day([])] }, false, true],
+    ['an empty warnings array', { warnings: [] }, false, true],
+    ['a later day with an event', { warnings: [day([]), day([{}])] }, false, false],
+  ])('%s', (_, body, reportsEmpty, warningsEmpty) => {
+    expect(summarizeAlerts({ updated_date: '', ...body } as AlertsByArea)).toEqual({
+      reportsEmpty,
+      warningsEmpty,
+    });
+  });
+
+  it('summarises the alerts inside the all-alerts body, and a body without them', async () => {
+    alerts.getAlertsAllByArea.mockResolvedValueOnce({ alerts: { updated_date: '', reports: [] } });
+    alerts.getAlertsAllByArea.mockResolvedValueOnce({ extreme_temp_heat: { enum: 'LEVE_MODERADO' } });
+    const first = mount(() => useAlertsAll(201));
+    await waitFor(() => expect(first.result.current.isAlertsSuccess).toBe(true));
+    expect(first.result.current).toMatchObject({ reportsEmpty: true, warningsEmpty: true });
+    const second = mount(() => useAlertsAll(202));
+    await waitFor(() => expect(second.result.current.isAlertsSuccess).toBe(true));
+    expect(second.result.current).toMatchObject({
+      alertsAll: { extreme_temp_heat: { enum: 'LEVE_MODERADO' } },
+      reportsEmpty: false,
+      warningsEmpty: true,
+    });
+  });
+
+  it('takes held alerts without a request when a screen comes back to them', async () => {
+    alerts.getAlertsByArea.mockResolvedValue({ updated_date: 'x' });
+    const first = mount(() => useAlerts(201));
+    await waitFor(() => expect(first.result.current.alerts).toBeDefined());
+    first.unmount();
+    const again = mount(() => useAlerts(201));
+    expect(again.result.current.alerts).toEqual({ updated_date: 'x' });
+    expect(again.result.current.isAlertsLoading).toBe(false);
+    expect(alerts.getAlertsByArea).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('areas, map and position', () => {
+  it('drops the areas 283, 284 and 285', async () => {
+    locations.getAllAreas.mockResolvedValueOnce([282, 283, 284, 285, 286].map((id) => ({ id }) as AlertArea));
+    const { result } = mount(useAllAreas);
+    await waitFor(() => expect(result.current.allAreas).toBeDefined());
+    expect(result.current.allAreas?.map((a) => a.id)).toEqual([282, 286]);
+  });
+
+  it('hands out no by-coordinates data while a refetch runs', async () => {
+    const first: LocationByCoordinates = { id: 4001, ref: { area_id: 201 } };
+    const second = deferred<LocationByCoordinates>();
+    locations.getLocationByCoordinates.mockResolvedValueOnce(first).mockReturnValueOnce(second.promise);
+    const { result } = mount(() => useLocationByCoordinates(true, -34.6, -58.4));
+    await waitFor(() => expect(result.current.locationByCoordinates).toEqual(first));
+    expect(locations.getLocationByCoordinates).toHaveBeenCalledWith(-34.6, -58.4);
+
+    act(() => void result.current.locationByCoordinatesRefetch());
+    await waitFor(() => expect(result.current.locationByCoordinatesLoading).toBe(true));
+    expect(result.current.locationByCoordinates).toBeUndefined();
+    act(() => second.resolve({ id: 4008, ref: { area_id: 202 } }));
+    await waitFor(() =>
+      expect(result.current.locationByCoordinates).toEqual({ id: 4008, ref: { area_id: 202 } }),
+    );
+  });
+
+  it('turns the map forecast error on only after three failures in a row', async () => {
+    jest.useFakeTimers();
+    weather.getWeatherForecastMap.mockRejectedValue(undefined);
+    const { result } = mount(useMapForecast);
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(result.current.isMapForecastError).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(result.current.isMapForecastError).toBe(true);
+    expect(weather.getWeatherForecastMap).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows no map forecast error when a failure is followed by a success', async () => {
+    jest.useFakeTimers();
+    weather.getWeatherForecastMap
+      .mockRejectedValueOnce(undefined)
+      .mockResolvedValueOnce({ geojson: { type: 'FeatureCollection', features: [] } });
+    const { result } = mount(useMapForecast);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(result.current).toMatchObject({ isMapForecastError: false, mapForecast: expect.any(Object) });
+  });
+});
+
+describe('interval and shared keys', () => {
+  it('refetches today every 15 minutes while shown, one request for two users of a key', async () => {
+    jest.useFakeTimers();
+    weather.getTodayWeatherForecast.mockResolvedValue({ temperature: 20 } as never);
+    const { unmount } = mount(() => [useTodayForecast(4099), useTodayForecast(4099)]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(900000));
+    expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(2);
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(900000 * 2));
+    expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an empty very-short-term body as the absence of a warning', async () => {
+    alerts.getShortTermAlert.mockResolvedValueOnce('');
+    const { result } = mount(() => useShortTermAlert(4099));
+    await waitFor(() => expect(result.current.isShortTermAlertSuccess).toBe(true));
+    expect(result.current.shortTermAlert).toBe('');
+  });
+});
