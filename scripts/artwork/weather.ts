@@ -72,8 +72,8 @@ const BLIZZARD_FLAKES: [number, number][] = [
   [6.4, 20.4],
 ];
 
-const blizzard = (linesTop: number) => (): Scene =>
-  scene(31.786, 23.39, flakes(BLIZZARD_FLAKES, 2.7), [
+const blizzard = (linesTop: number, height: number) => (): Scene =>
+  scene(31.786, height, flakes(BLIZZARD_FLAKES, 2.7), [
     fill(
       c.blizzardLine,
       ...[0, 1, 2].flatMap((i) =>
@@ -284,9 +284,9 @@ export const markerScenes = {
     ),
   strongStormWeatherIcon: () =>
     scene(28.953, 30.272, cloudPair(28.953, 17, 17, c.cloudLighter, c.cloudDark), stormBelow(11.4)),
-  highBlizzardWeatherIcon: blizzard(2.2),
-  blizzardWeatherIcon: blizzard(8.4),
-  lowBlizzardWeatherIcon: blizzard(14.8),
+  highBlizzardWeatherIcon: blizzard(2.2, 23.391),
+  blizzardWeatherIcon: blizzard(8.4, 23.387),
+  lowBlizzardWeatherIcon: blizzard(14.8, 23.39),
 } satisfies Record<string, SceneBuilder>;
 
 function drizzle(columns: number, rows: number[]): string {
