@@ -3,7 +3,7 @@ import { expect, openApp, test } from './fixtures';
 test.describe('app start', () => {
   test('starts with no error in the console', async ({ page, pageErrors }) => {
     await openApp(page);
-    await expect(page.getByTestId('app-navigator')).toBeAttached();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeAttached();
     expect(pageErrors).toEqual([]);
   });
 
@@ -12,7 +12,7 @@ test.describe('app start', () => {
     // Spaced JSON still parses to false; finding the canonical text afterwards proves the write-back.
     await page.evaluate(() => localStorage.setItem('user-preferences', ' false '));
     await page.reload();
-    await expect(page.getByTestId('app-navigator')).toBeAttached();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeAttached();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user-preferences'))).toBe('false');
   });
 });

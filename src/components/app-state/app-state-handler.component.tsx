@@ -154,6 +154,10 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
       buttonActions: buttons(true),
     });
 
+  // A fast fix can land in the same pass as the start of its own request. The foreign-location toast
+  // it brings is then the newest outcome, and the progress toast of that request must not cover it.
+  const foreignFix = useRef<LatLngPosition | null>(null);
+
   useReactions([
     {
       watch: [gettingInitialState],
@@ -209,6 +213,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
           }
         } else {
           if (geoRefPosition) dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
+          foreignFix.current = userGeolocation;
           updateToast({
             visible: true,
             message: i18n.t('common.foreignLocation'),
@@ -254,7 +259,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     {
       watch: [loading],
       run: () => {
-        if (!gettingInitialState) {
+        if (!gettingInitialState && !(loading && foreignFix.current === userGeolocation)) {
           updateToast({
             visible: loading,
             message: i18n.t('common.gettingLocation'),

@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { apiUrl, expect, openApp, test } from './fixtures';
+
+const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
+const MADRID = { latitude: 40.4168, longitude: -3.7038 };
+const GEOREF_KEY = 'nivalo-georef-location';
+
+const TEXTS = {
+  progress: 'Obteniendo ubicación ...',
+  foreign: 'Debes seleccionar una ciudad predeterminada ya que estás fuera de Argentina.',
+  selectOrActivate:
+    'No se pudo obtener la ubicación actual. Debes activar la ubicación desde la configuración del dispositivo o buscar y elegir una ciudad en el buscador de ciudades.',
+  settings: 'Ir a configuración',
+  accept: 'Aceptar',
+};
+
+/** Toasts slide off the screen rather than leave the page, so "shown" means inside the window. */
+const onScreen = async (locator: Locator) => {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  const width = locator.page().viewportSize()?.width ?? 0;
+  return !!box && box.width > 0 && box.x + box.width > 0 && box.x < width;
+};
+
+const expectOnScreen = (locator: Locator, shown = true) =>
+  expect.poll(() => onScreen(locator), { timeout: 15_000 }).toBe(shown);
+
+const storedCity = (page: Page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text ? JSON.parse(text) : null;
+  }, GEOREF_KEY);
+
+/** The backend's record of the user this page created, found by the page's own push token. */
+const backendUser = async (page: Page) => {
+  const pushToken = await page.evaluate(() => localStorage.getItem('web-push-token'));
+  const users = (await (await fetch(`${apiUrl()}/__state`)).json()) as {
+    pushToken: string;
+    lastLocation: { lat: number; lon: number } | null;
+  }[];
+  return users.find((user) => user.pushToken === pushToken) ?? null;
+};
+
+test.describe('start-up and default city', () => {
+  test('first launch in Buenos Aires creates the user and stores the covering city', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(BUENOS_AIRES);
+    // Holding the lookup back a moment leaves the progress toast up long enough to be seen.
+    await page.route('**/locations/coord**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openApp(page);
+
+    await expectOnScreen(page.getByText(TEXTS.progress));
+    await expect.poll(() => storedCity(page), { timeout: 20_000 }).toMatchObject({ selectedByUser: false });
+    const city = await storedCity(page);
+    expect(typeof city.locationId).toBe('number');
+    expect(typeof city.areaId).toBe('number');
+    await expectOnScreen(page.getByText(TEXTS.progress), false);
+
+    await expect
+      .poll(async () => (await backendUser(page))?.lastLocation ?? null)
+      .toEqual({ lat: BUENOS_AIRES.latitude, lon: BUENOS_AIRES.longitude });
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  });
+
+  test('a position abroad asks for a city and stores none', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(MADRID);
+    await openApp(page);
+
+    await expectOnScreen(page.getByText(TEXTS.foreign));
+    await expectOnScreen(page.getByText(TEXTS.accept));
+    expect(await onScreen(page.getByText(TEXTS.settings))).toBe(false);
+    expect(await storedCity(page)).toBeNull();
+
+    await page.getByText(TEXTS.accept).click();
+    await expectOnScreen(page.getByText(TEXTS.foreign), false);
+  });
+
+  test('a denied position with nothing stored offers the settings', async ({ page }) => {
+    await openApp(page);
+
+    await expectOnScreen(page.getByText(TEXTS.selectOrActivate));
+    await expectOnScreen(page.getByText(TEXTS.settings));
+    await expectOnScreen(page.getByText(TEXTS.accept));
+    expect(await storedCity(page)).toBeNull();
+  });
+
+  test('a stored city chosen by the user asks no position and sends no lookup', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(MADRID);
+    await page.addInitScript((key) => {
+      if (!localStorage.getItem(key)) {
+        localStorage.setItem(key, JSON.stringify({ locationId: 1, areaId: 1, selectedByUser: true }));
+      }
+      const geolocation = navigator.geolocation;
+      const count = (name: string) => {
+        const counter = window as unknown as Record<string, number>;
+        counter[name] = (counter[name] ?? 0) + 1;
+      };
+      const original = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (...args) => {
+        count('__positionRequests');
+        original(...args);
+      };
+    }, GEOREF_KEY);
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/locations/coord')) lookups.push(request.url());
+    });
+
+    await openApp(page);
+    // Wait until the backend user exists, the point after which a lookup could have been sent.
+    await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
+    await page.waitForTimeout(1000);
+
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, number>).__positionRequests ?? 0),
+    ).toBe(0);
+    expect(lookups).toEqual([]);
+    expect(await storedCity(page)).toEqual({ locationId: 1, areaId: 1, selectedByUser: true });
+    expect(await onScreen(page.getByText(TEXTS.foreign))).toBe(false);
+  });
+});
+
+test.describe('tab bar', () => {
+  const SELECTED = 'rgb(255, 166, 0)';
+  const UNSELECTED = 'rgb(0, 126, 198)';
+  const labelColor = (page: Page, label: string) =>
+    page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+
+  test('shows three tabs, marks the selected one and the logo returns to the weather tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const bar = page.getByTestId('bottom-tab-bar');
+    await expect(bar).toBeVisible();
+    for (const label of ['Tiempo', 'Alertas', 'Ciudades'])
+      await expect(bar.getByText(label, { exact: true })).toBeVisible();
+    expect(await labelColor(page, 'Tiempo')).toBe(SELECTED);
+    expect(await labelColor(page, 'Alertas')).toBe(UNSELECTED);
+
+    await page.getByTestId('tab-bar-logo').click();
+    await expect(page.getByTestId('weather-home-page')).toBeVisible();
+
+    await bar.getByText('Alertas', { exact: true }).click();
+    await expect(page.getByTestId('alerts-page')).toBeVisible();
+    await expect.poll(() => labelColor(page, 'Alertas')).toBe(SELECTED);
+    expect(await labelColor(page, 'Tiempo')).toBe(UNSELECTED);
+
+    await page.getByTestId('tab-bar-logo').click();
+    await expect(page.getByTestId('weather-home-page')).toBeVisible();
+    await expect.poll(() => labelColor(page, 'Tiempo')).toBe(SELECTED);
+
+    await bar.getByText('Ciudades', { exact: true }).click();
+    await expect(page.getByTestId('locations-page')).toBeVisible();
+    await page.getByTestId('tab-bar-logo').click();
+    await expect(page.getByTestId('weather-home-page')).toBeVisible();
+  });
+});
