@@ -50,7 +50,9 @@ test.describe('start-up and default city', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(BUENOS_AIRES);
     // Holding the lookup back a moment leaves the progress toast up long enough to be seen.
+    const lookupsSigned: boolean[] = [];
     await page.route('**/locations/coord**', async (route) => {
+      lookupsSigned.push(!!route.request().headers()['authorization']);
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
@@ -62,6 +64,8 @@ test.describe('start-up and default city', () => {
     expect(typeof city.locationId).toBe('number');
     expect(typeof city.areaId).toBe('number');
     await expectOnScreen(page.getByText(TEXTS.progress), false);
+    // The lookup waits for the new user's token, and the token it reads back is the one just stored.
+    expect(lookupsSigned).toEqual([true]);
 
     await expect
       .poll(async () => (await backendUser(page))?.lastLocation ?? null)

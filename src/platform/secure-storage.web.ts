@@ -48,8 +48,18 @@ const getKey = () => {
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-export const secureStorage = {
-  async getItem(key) {
+// Encryption makes writes slower than reads. Running every operation in the order it was asked keeps
+// a read that follows a write (the first request after sign-up) from missing the new token, and a
+// removal from being overtaken by an earlier write.
+let queue: Promise<unknown> = Promise.resolve();
+const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
+  const result = queue.then(operation, operation);
+  queue = result.catch(() => undefined);
+  return result;
+};
+
+const operations = {
+  async getItem(key: string) {
     const stored = localStorage.getItem(PREFIX + key);
     if (!stored) return null;
     const [iv, data] = stored.split('.');
@@ -65,7 +75,7 @@ export const secureStorage = {
       return null;
     }
   },
-  async setItem(key, value) {
+  async setItem(key: string, value: string) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -74,7 +84,13 @@ export const secureStorage = {
     );
     localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   },
-  async removeItem(key) {
+  async removeItem(key: string) {
     localStorage.removeItem(PREFIX + key);
   },
+};
+
+export const secureStorage = {
+  getItem: (key) => inOrder(() => operations.getItem(key)),
+  setItem: (key, value) => inOrder(() => operations.setItem(key, value)),
+  removeItem: (key) => inOrder(() => operations.removeItem(key)),
 } satisfies SecureStorage;
