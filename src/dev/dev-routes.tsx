@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { IconsScreen } from './icons.screen';
+import { ShowcaseScreen } from './showcase.screen';
 
 /**
  * Screens reachable only at /dev/<name> on a web build made with EXPO_PUBLIC_DEV_TOOLS=1, outside the
@@ -8,4 +9,5 @@ import { IconsScreen } from './icons.screen';
  */
 export const devRoutes: Record<string, () => React.ReactElement> = {
   icons: IconsScreen,
+  showcase: ShowcaseScreen,
 };
