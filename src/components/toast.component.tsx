@@ -107,13 +107,13 @@ export const ToastComponent = memo(function ToastComponent({
     <Animated.View
       testID="toast"
       accessibilityRole="alert"
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={visible ? 'auto' : 'none'}
+      // Hidden off screen it is neither read out nor touchable.
+      aria-hidden={!visible}
       style={[
         styles.box,
         edge === 'top' ? styles.top : styles.bottom,
         { backgroundColor: backgroundColor ?? colors.primary },
+        { pointerEvents: visible ? 'auto' : 'none' },
         offsetStyle,
         style,
       ]}
