@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '../assets/assets';
 import { constants } from '../constants/constants';
+import { keyboardVisibility } from '../platform/keyboard-visibility';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { TAB_ROUTES } from './routes';
@@ -32,14 +33,7 @@ const WEATHER_TAB_INDEX = 0;
 /** Hidden while the keyboard is up, so the screen above gets the room. */
 const useKeyboardShown = () => {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
+  useEffect(() => keyboardVisibility.subscribe(setShown), []);
   return shown;
 };
 
