@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,6 +62,7 @@ jest.mock('../../platform/device-settings', () => ({
     },
   },
 }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('../../assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
 jest.mock('../loader.component', () => ({ Loader: () => null }));
 jest.mock('../toast.component', () => {
@@ -226,5 +228,25 @@ describe('the default city', () => {
     // The press is used up by the first return.
     act(() => mockBecameActive?.());
     expect(mockGetPosition).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the splash screen', () => {
+  it('hides once, 1000 ms after the stored city has been read', async () => {
+    const hide = jest.mocked(SplashScreen.hideAsync);
+    jest.useFakeTimers();
+    try {
+      const app = await mount();
+      act(() => jest.advanceTimersByTime(999));
+      expect(hide).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(hide).toHaveBeenCalledTimes(1);
+
+      await app.setToken('later');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(hide).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
