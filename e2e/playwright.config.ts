@@ -15,6 +15,8 @@ const chromium = (): string => {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
+  // Playwright empties this folder at start, so it must not be the one holding Jest's report.
+  outputDir: './.output',
   globalSetup: './global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
