@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeInUp, FadeOutDown, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '../assets/assets';
 import { constants } from '../constants/constants';
@@ -52,7 +52,8 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
     <Animated.View
       testID="bottom-tab-bar"
       style={styles.bar}
-      entering={FadeInDown.duration(150).delay(0)}
+      // Reanimated names the entry after where it starts: FadeInUp starts above and moves down into place.
+      entering={FadeInUp.duration(150).delay(0)}
       exiting={FadeOutDown.duration(100).delay(0)}
       layout={LinearTransition}
     >
