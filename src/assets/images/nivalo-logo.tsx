@@ -1,8 +1,6 @@
 import React from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { colors } from '../../theme/colors';
-
 const WIDTH = 45.732;
 const HEIGHT = 57.088;
 const RING = '#ffa600';
@@ -19,7 +17,7 @@ const RING_PATH = 'M36.29 8.65A15.324 15.324 0 1 0 36.29 21.998L29.23 21.998A9.4
 
 /** A wind band: a sine wave of even height with rounded ends. */
 const windBand = (baseY: number) => {
-  const [x0, x1, amplitude, wavelength, half] = [21.6, 40.4, 1.2, 14, 1.7];
+  const [x0, x1, amplitude, wavelength, half] = [22.1, 40.4, 1, 14, 1.7];
   const steps = 24;
   const xs = Array.from({ length: steps + 1 }, (_, k) => x0 + ((x1 - x0) * k) / steps);
   const yAt = (x: number) => baseY + amplitude * Math.sin((2 * Math.PI * (x - x0)) / wavelength);
@@ -59,29 +57,64 @@ const stadium = (x0: number, y0: number, x1: number, y1: number) => {
 };
 const NAME_O = stadium(37.33, T, 45.73, B) + stadium(40.33, T + S, 42.73, B - S);
 
-// The country's name in small capitals drawn as 1.1-unit strokes, spread over the width under the name.
+// The country's name in small letters, drawn as 0.9-unit strokes and spread over the width under the
+// name: ascenders reach the top of its line and the descender of the g its bottom.
 const COUNTRY_LETTERS = (() => {
-  const [top, mid, bottom] = [51.45, 54.2, 56.55];
-  const glyphs: Record<string, (l: number, c: number, r: number) => string> = {
-    A: (l, c, r) => `M${l} ${bottom}L${c} ${top}L${r} ${bottom}M${l + 0.75} ${mid + 0.5}H${r - 0.75}`,
-    R: (l, c, r) => `M${l} ${bottom}V${top}H${r}V${mid}H${l}M${c} ${mid}L${r} ${bottom}`,
-    G: (l, c, r) => `M${r} ${top}H${l}V${bottom}H${r}V${mid}H${c}`,
-    E: (l, _c, r) => `M${r} ${top}H${l}V${bottom}H${r}M${l} ${mid}H${r - 0.6}`,
-    N: (l, _c, r) => `M${l} ${bottom}V${top}L${r} ${bottom}V${top}`,
-    T: (l, c, r) => `M${l} ${top}H${r}M${c} ${top}V${bottom}`,
-    I: (_l, c) => `M${c} ${top}V${bottom}`,
+  const round = (n: number) => Number(n.toFixed(3));
+  const [ascender, xHeight, baseline, descender] = [51.35, 52.75, 55.35, 56.65];
+  const [ry, middle] = [1.3, 54.05];
+  const bowl = (l: number, r: number) => {
+    const rx = round((r - l) / 2);
+    return `M${r} ${middle}A${rx} ${ry} 0 1 0 ${l} ${middle}A${rx} ${ry} 0 1 0 ${r} ${middle}`;
   };
-  const [start, end, glyphWidth] = [2.2, 43.53, 3.3];
-  const word = [...'ARGENTINA'];
-  const widths = word.map((letter) => (letter === 'I' ? 0 : glyphWidth));
+  const hook = 0.6;
+  const glyphs: Record<string, { width: number; draw: (l: number, c: number, r: number) => string }> = {
+    a: { width: 2.6, draw: (l, _c, r) => `${bowl(l, r)}M${r} ${xHeight}V${baseline}` },
+    r: {
+      width: 1.7,
+      draw: (l, _c, r) =>
+        `M${l} ${xHeight}V${baseline}M${l} ${middle}A${round(r - l)} ${ry} 0 0 1 ${r} ${xHeight}`,
+    },
+    g: {
+      width: 2.6,
+      draw: (l, c, r) => {
+        const tail = 0.5;
+        const tailTop = round(descender - tail);
+        return `${bowl(l, r)}M${r} ${xHeight}V${tailTop}A${round(r - c)} ${tail} 0 0 1 ${l} ${tailTop}`;
+      },
+    },
+    e: {
+      width: 2.6,
+      draw: (l, c, r) => {
+        const rx = round((r - l) / 2);
+        // The open end of the e sits at half past four on its bowl.
+        const [endX, endY] = [round(c + rx * Math.SQRT1_2), round(middle + ry * Math.SQRT1_2)];
+        return `M${l} ${middle}H${r}A${rx} ${ry} 0 1 0 ${endX} ${endY}`;
+      },
+    },
+    n: {
+      width: 2.4,
+      draw: (l, _c, r) =>
+        `M${l} ${xHeight}V${baseline}M${l} ${middle}A${round((r - l) / 2)} ${ry} 0 0 1 ${r} ${middle}V${baseline}`,
+    },
+    t: {
+      width: 1.8,
+      draw: (l, c, r) =>
+        `M${c} ${ascender}V${round(baseline - hook)}A${hook} ${hook} 0 0 0 ${round(c + hook)} ${baseline}H${r}M${l} ${xHeight}H${r}`,
+    },
+    // The dot is a stroke of no length: its round cap draws it.
+    i: { width: 0, draw: (_l, c) => `M${c} ${xHeight}V${baseline}M${c} ${ascender}v0.01` },
+  };
+  const [start, end] = [2.2, 43.53];
+  const word = [...'argentina'];
+  const widths = word.map((letter) => glyphs[letter].width);
   const spacing = (end - start - widths.reduce((sum, w) => sum + w, 0)) / (word.length - 1);
   let x = start;
   return word
     .map((letter, k) => {
       const [l, r] = [x, x + widths[k]];
       x = r + spacing;
-      const round = (n: number) => Number(n.toFixed(3));
-      return glyphs[letter](round(l), round((l + r) / 2), round(r));
+      return glyphs[letter].draw(round(l), round((l + r) / 2), round(r));
     })
     .join('');
 })();
@@ -89,12 +122,15 @@ const COUNTRY_LETTERS = (() => {
 const BAND_PATHS = [windBand(11.5), windBand(19.1)];
 
 export type NivaloLogoProps = SvgProps & {
-  /** Colour of the wind bands; the ring and the lettering keep theirs. */
+  /**
+   * Colour of the wind bands; the ring and the lettering keep theirs. Left out, the bands take the root's
+   * fill, as every drawing of the icon family does.
+   */
   fillSecondary?: string;
 };
 
 /** The service's logo: a sun ring with wind blowing out of it over the short name and the country. */
-export const NivaloLogo = ({ fillSecondary = colors.primary, ...props }: NivaloLogoProps) => (
+export const NivaloLogo = ({ fillSecondary, ...props }: NivaloLogoProps) => (
   <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} {...props}>
     <Defs>
       <ClipPath id="nivalo-logo-clip">
@@ -112,7 +148,7 @@ export const NivaloLogo = ({ fillSecondary = colors.primary, ...props }: NivaloL
         d={COUNTRY_LETTERS}
         fill="none"
         stroke={INK}
-        strokeWidth={1.1}
+        strokeWidth={0.9}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
