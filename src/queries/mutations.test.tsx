@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -109,6 +109,24 @@ describe('favourites mutations', () => {
     });
     expect(locations.removeLocation).toHaveBeenCalledTimes(1);
     expect(locations.getLocations).toHaveBeenCalledTimes(1);
+  });
+  it('takes a favourites fetch still under way off the wire when a change invalidates them', async () => {
+    const stale = new Promise<never>(() => undefined);
+    locations.getLocations
+      .mockResolvedValueOnce([])
+      .mockReturnValueOnce(stale)
+      .mockResolvedValue([{ location_nivalo_api_id: 12 } as never]);
+    locations.addLocation.mockResolvedValue(undefined);
+    const { result } = mount(() => ({ favorites: useLocations(), add: useAddLocations() }));
+    await waitFor(() => expect(result.current.favorites.locations).toEqual([]));
+    act(() => void result.current.favorites.refetch());
+    await waitFor(() => expect(locations.getLocations).toHaveBeenCalledTimes(2));
+
+    act(() => result.current.add.addLocations({ locationsId: [12] }));
+    await waitFor(() => expect(result.current.favorites.locations).toHaveLength(1));
+    const [, [earlier], [later]] = locations.getLocations.mock.calls;
+    expect(earlier?.aborted).toBe(true);
+    expect(later?.aborted).toBe(false);
   });
 });
 
@@ -226,6 +244,21 @@ describe('useUserCreate', () => {
     ]);
     expect(writes()).toEqual([]);
     expect(result.current.security.user).toBeUndefined();
+  });
+});
+
+describe('what the browser says of the network', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('tries and fails the user creation while offline instead of holding it back', async () => {
+    jest.useFakeTimers();
+    onlineManager.setOnline(false);
+    users.createUser.mockRejectedValue(undefined);
+    const { result } = mount(useUserCreate);
+    act(() => result.current.createUser({ fcmToken: 'fcm-1' }));
+    await act(() => jest.advanceTimersByTimeAsync(5 * 2000 + 100));
+    expect(users.createUser).toHaveBeenCalledTimes(6);
+    expect(result.current).toMatchObject({ creatingUser: false, isCreateUserError: true });
   });
 });
 

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -11,6 +11,7 @@ import { createQueryClient } from './query-client';
 import { useAlerts } from './use-alerts';
 import { useAlertsAll } from './use-alerts-all';
 import { useAllAreas } from './use-all-areas';
+import { useForecastUpdates } from './use-forecast-updates';
 import { useLocationByCoordinates } from './use-location-by-coordinates';
 import { selectFavorites, useLocations } from './use-locations';
 import { useMapForecast } from './use-map-forecast';
@@ -126,6 +127,7 @@ describe('favourites', () => {
     expect(result.current.locations?.map((l) => l.selected)).toEqual([false, false]);
     expect(body[0].selected).toBe(true);
     expect(selectFavorites(null)).toEqual({ locations: [], maxPinCountReached: false });
+    expect(selectFavorites('')).toEqual({ locations: [], maxPinCountReached: false });
   });
 
   it('hands out the server body of a failure as error', async () => {
@@ -245,5 +247,59 @@ describe('interval and shared keys', () => {
     const { result } = mount(() => useShortTermAlert(4099));
     await waitFor(() => expect(result.current.isShortTermAlertSuccess).toBe(true));
     expect(result.current.shortTermAlert).toBe('');
+  });
+});
+
+describe('one request of a key at a time', () => {
+  it.each([
+    ['today', () => useTodayForecast(4099).todayForecastRefetch, () => weather.getTodayWeatherForecast],
+    ['favourites', () => useLocations().refetch, () => locations.getLocations],
+    ['map', () => useMapForecast().refetchMapForecast, () => weather.getWeatherForecastMap],
+    ['updates', () => useForecastUpdates().refetchForecastUpdates, () => weather.getForecastUpdates],
+    ['areas', () => useAllAreas().allAreasRefetch, () => locations.getAllAreas],
+    ['alerts', () => useAlerts(201).alertsRefetch, () => alerts.getAlertsByArea],
+    [
+      'by coordinates',
+      () => useLocationByCoordinates(true, -34.6, -58.4).locationByCoordinatesRefetch,
+      () => locations.getLocationByCoordinates,
+    ],
+  ] as const)('%s: a pull while a refetch of held data runs joins it', async (_, hook, service) => {
+    const fetch = service() as jest.Mock;
+    const pending = deferred<unknown>();
+    fetch.mockResolvedValueOnce([]).mockReturnValueOnce(pending.promise).mockResolvedValue([]);
+    const { result } = mount(hook);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    const pull = result.current as () => Promise<void>;
+    act(() => void pull());
+    act(() => void pull());
+    await act(async () => pending.resolve([]));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the browser says of the network', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('fails a request made while offline instead of holding it back', async () => {
+    onlineManager.setOnline(false);
+    weather.getForecastUpdates.mockRejectedValue(undefined);
+    const { result } = mount(useForecastUpdates);
+    await waitFor(() => expect(result.current.isForecastUpdatesError).toBe(true));
+    expect(weather.getForecastUpdates).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not refetch stale data when the browser comes back online', async () => {
+    client = createQueryClient({ gcTime: Infinity, staleTime: 0 });
+    weather.getForecastUpdates.mockResolvedValue({
+      last_current_forecast_update: '2026-01-01 10:00',
+      last_alerts_update: '2026-01-01 09:30',
+    });
+    const { result } = mount(useForecastUpdates);
+    await waitFor(() => expect(result.current.forecastUpdates).toBeDefined());
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await act(() => Promise.resolve());
+    expect(weather.getForecastUpdates).toHaveBeenCalledTimes(1);
   });
 });

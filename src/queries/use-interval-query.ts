@@ -1,15 +1,16 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type RefetchOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { constants } from '../constants/constants';
 
 /**
  * React Query's refetch ignores `enabled`; a query that may not run (no id, empty text) must send
- * nothing when a screen pulls to refresh.
+ * nothing when a screen pulls to refresh. A pull while a fetch of the key runs joins that fetch:
+ * React Query would otherwise drop it and send a second request beside the one still on the wire.
  */
-export const useGuardedRefetch = (enabled: boolean, refetch: () => Promise<unknown>) =>
+export const useGuardedRefetch = (enabled: boolean, refetch: (options: RefetchOptions) => Promise<unknown>) =>
   useCallback(async (): Promise<void> => {
-    if (enabled) await refetch();
+    if (enabled) await refetch({ cancelRefetch: false });
   }, [enabled, refetch]);
 
 interface IntervalQueryOptions<TBody, TData> {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { LocationsService } from '../services/locations.service';
 import type { Location } from '../services/wire-records';
 import { queryKeys } from './query-keys';
+import { useGuardedRefetch } from './use-interval-query';
 
 export const MAX_PINNED_LOCATIONS = 10;
 
@@ -11,8 +12,9 @@ export interface Favorites {
   maxPinCountReached: boolean;
 }
 
-export const selectFavorites = (body: Location[] | null | undefined): Favorites => {
-  const locations = (body ?? []).map((location) => ({ ...location, selected: false }));
+/** An empty answer ("" from the client), like a null one, is a list without favourites. */
+export const selectFavorites = (body: Location[] | null | undefined | ''): Favorites => {
+  const locations = (body || []).map((location) => ({ ...location, selected: false }));
   const pinned = locations.filter((location) => location.has_pin === true).length;
   return { locations, maxPinCountReached: locations.length > 0 && pinned === MAX_PINNED_LOCATIONS };
 };
@@ -20,7 +22,8 @@ export const selectFavorites = (body: Location[] | null | undefined): Favorites 
 export const useLocations = () => {
   const { data, isFetching, isError, error, refetch, isRefetching } = useQuery({
     queryKey: queryKeys.locations,
-    queryFn: () => LocationsService.getLocations(),
+    // An invalidation while a fetch runs replaces it: the signal takes the old request off the wire.
+    queryFn: ({ signal }) => LocationsService.getLocations(signal),
     select: selectFavorites,
   });
   return {
@@ -29,7 +32,7 @@ export const useLocations = () => {
     loadingLocations: isFetching,
     isLocationsError: isError,
     error,
-    refetch,
+    refetch: useGuardedRefetch(true, refetch),
     isRefetching,
   };
 };

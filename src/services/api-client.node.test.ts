@@ -233,6 +233,16 @@ describe('services', () => {
     expect(served()[0]).toMatchObject({ method: 'POST', path, body: [4001, CORDOBA], status: 200 });
   });
 
+  it('gives up a favourites request when its signal aborts, with no body', async () => {
+    // The stall outlasts the test's time-out: only the abort can end the request in time.
+    await fault({ method: 'GET', path: '/locations/favorites', stall: true });
+    const controller = new AbortController();
+    const request = failureOf(LocationsService.getLocations(controller.signal));
+    while (backend.faults.list().length > 0) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    expect(await request).toEqual({ body: undefined });
+  });
+
   it('saves a cleared default city as null', async () => {
     await UserService.saveFavoriteLocation({ nivalo_api_id: null });
     expect(served()[0].body).toEqual({ nivalo_api_id: null });

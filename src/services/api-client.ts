@@ -21,6 +21,8 @@ export interface ApiRequestConfig {
   params?: Record<string, string | number>;
   /** Sent as JSON: an object, or a bare array for the favourites lists. */
   data?: unknown;
+  /** Aborts the request, and its repeat after re-authentication. */
+  signal?: AbortSignal;
 }
 
 /** What a failed request carries: the server's answer body, or undefined when no answer came. */

@@ -40,8 +40,8 @@ export class LocationsService {
     return apiRequest<Location[]>({ url: `/locations/search/${segment}`, method: 'GET' });
   }
 
-  static getLocations() {
-    return apiRequest<Location[]>({ url: '/locations/favorites', method: 'GET' });
+  static getLocations(signal?: AbortSignal) {
+    return apiRequest<Location[]>({ url: '/locations/favorites', method: 'GET', signal });
   }
 
   static addLocation(args: FavoriteLocationsArgs) {
