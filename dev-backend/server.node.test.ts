@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEV_SERVICE_PASSWORD } from '../src/constants/build-settings';
+import { areaById } from './data/areas';
 import { createBackend, type Backend } from './server';
 
 const options = { enableFaults: true, tokenTtlMs: 60_000, servicePassword: DEV_SERVICE_PASSWORD };
@@ -197,6 +198,35 @@ describe('records', () => {
     const [ushuaia] = (await call('/locations/search/ushuaia', { token })).body;
     const quiet = await call(`/alerts/short_term/${ushuaia.location_nivalo_api_id}`, { token });
     expect(quiet).toMatchObject({ status: 200, text: '' });
+  });
+});
+
+describe('sample plausibility', () => {
+  it('names every event somewhere, snow and ash only in the south, Zonda only in Cuyo', async () => {
+    const { token } = await createUser();
+    const areas: { id: number }[] = (await call('/locations/areas/map', { token })).body;
+    const seen = new Map<string, number[]>();
+    for (const { id } of areas) {
+      const alerts = (await call(`/alerts/${id}`, { token })).body;
+      for (const day of alerts.warnings)
+        for (const { event } of day.events) seen.set(event.type, [...(seen.get(event.type) ?? []), id]);
+    }
+    expect([...seen.keys()].sort()).toEqual([
+      'CENIZA_VOLCANICA',
+      'HUMO',
+      'LLUVIAS',
+      'NEVADAS',
+      'NIEBLA',
+      'POLVO',
+      'TORMENTAS',
+      'VIENTO',
+      'VIENTO_ZONDA',
+    ]);
+    const cityOf = (id: number) => areaById.get(id)!.city!;
+    const southern = [...seen.get('NEVADAS')!, ...seen.get('CENIZA_VOLCANICA')!].map((id) => cityOf(id).lat);
+    expect(Math.max(...southern)).toBeLessThan(-38);
+    const zonda = seen.get('VIENTO_ZONDA')!.map((id) => cityOf(id).province);
+    expect(zonda.filter((p) => !['Mendoza', 'San Juan', 'La Rioja'].includes(p))).toEqual([]);
   });
 });
 

@@ -23,13 +23,20 @@ const INSTRUCTIONS: Record<AlertLevel, string> = {
 
 const levelValue = (code: string) => ({ enum: code });
 
-/** The events an area is under, two for the stronger levels; Zonda only where it blows. */
+const ZONDA_PROVINCES = ['Mendoza', 'San Juan', 'La Rioja'];
+// Snowfall and volcanic ash are weather of Patagonia and the southern Andes, not of the subtropical north.
+const SOUTH_OF_LATITUDE = -38;
+const isSouthern = (area: Area) => (area.city?.lat ?? 0) < SOUTH_OF_LATITUDE;
+
+/** The events an area is under, two for the stronger levels; each only where it happens. */
 const eventsOf = (area: Area) => {
   const events = ALERT_EVENTS.filter(
     (e) =>
-      e.type !== 'VIENTO_ZONDA' || ['Mendoza', 'San Juan', 'La Rioja'].includes(area.city?.province ?? ''),
+      (e.type !== 'VIENTO_ZONDA' || ZONDA_PROVINCES.includes(area.city?.province ?? '')) &&
+      (e.type !== 'NEVADAS' || isSouthern(area)),
   );
-  const first = pick(events, area.id);
+  const zonda = events.find((e) => e.type === 'VIENTO_ZONDA');
+  const first = zonda ?? pick(events, area.id);
   return area.level_alert === 'ALERTA_MUY_PELIGROSO' || area.level_alert === 'ALERTA_PELIGROSO'
     ? [first, pick(events, area.id + 2)]
     : [first];
@@ -48,7 +55,8 @@ export const alertsByArea = (area: Area, now: Date) => {
       },
     ],
   }));
-  const warningEvent = area.level_warning === 'ADVERTENCIA' ? pick(WARNING_EVENTS, area.id) : undefined;
+  const warningEvents = WARNING_EVENTS.filter((e) => e.type !== 'CENIZA_VOLCANICA' || isSouthern(area));
+  const warningEvent = area.level_warning === 'ADVERTENCIA' ? pick(warningEvents, area.id) : undefined;
   const warnings = [0, 1, 2].map((offset) => {
     const day = addDays(now, offset);
     // The alert weakens day by day; a warning event (smoke, dust...) lasts only today.
