@@ -30,7 +30,7 @@ const thermometer = (color: string): Scene['children'] => {
 
 export const eventGlyphs = {
   rain: (color) =>
-    box([fill(color, shape(cloud(2, 15, 24)), shape(streaks([7, 12, 17, 22], 18, [7], 2.4, 2)))]),
+    box([fill(color, shape(cloud(3, 15.6, 22)), shape(streaks([7, 12, 17, 22], 18, [7], 2.4, 2)))]),
   snowfall: (color) =>
     box([
       fill(
@@ -40,7 +40,7 @@ export const eventGlyphs = {
         shape(snowflake(5.4, 23.4, 3.2, 1.4)),
       ),
     ]),
-  storm: (color) => box([fill(color, shape(cloud(2, 14.4, 24)), shape(bolt(10.4, 16.4, 8.4, 11.2)))]),
+  storm: (color) => box([fill(color, shape(cloud(3, 15.2, 22)), shape(bolt(10.4, 16.4, 8.4, 11.2)))]),
   wind: (color) =>
     box([
       fill(
@@ -64,8 +64,8 @@ export const eventGlyphs = {
             1.2,
           ),
         ),
-        ...windLine(1.4, 17.6, 3.6, 2.4, 2, true),
-        ...windLine(6.4, 21.6, 8.4, 2.6, 2, true),
+        ...windLine(1.4, 15.6, 4.8, 1.9, 2, true),
+        ...windLine(6.4, 21.6, 8.4, 2.4, 2, true),
       ),
     ]),
   volcanicAsh: (color) =>

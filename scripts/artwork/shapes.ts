@@ -59,14 +59,14 @@ export const sun = (cx: number, cy: number, r: number, paleRays = false): ArtNod
   ];
 };
 
-/** A full moon with two craters and a small dark one at its upper left. */
+/** A full moon with two craters and a small dark one, all three at its upper left. */
 export const moon = (cx: number, cy: number, r: number): ArtNode[] => [
   fill(palette.moon, shape(circle(cx, cy, r))),
   fill(
     palette.crater,
-    shape(circle(cx - r * 0.36, cy - r * 0.28, r * 0.2) + circle(cx + r * 0.02, cy - r * 0.55, r * 0.12)),
+    shape(circle(cx - r * 0.44, cy - r * 0.14, r * 0.2) + circle(cx - r * 0.1, cy - r * 0.52, r * 0.13)),
   ),
-  fill(palette.craterDark, shape(circle(cx - r * 0.55, cy + r * 0.12, r * 0.09))),
+  fill(palette.craterDark, shape(circle(cx - r * 0.48, cy - r * 0.5, r * 0.09))),
 ];
 
 interface Lobe {

@@ -2,6 +2,7 @@
  * Each weather state drawn once. The map markers, the list pictures (and their white legend variants)
  * and the embedded marker images are all rendered from these scenes.
  */
+import { circle } from '../../src/components/icons/geometry';
 import type { ArtNode } from '../../src/components/icons/vector-art';
 import {
   bars,
@@ -63,13 +64,13 @@ const flakes = (points: [number, number][], r: number, color: string = c.snow) =
 
 /** Seven snowflakes at the left of the blizzard pictures. */
 const BLIZZARD_FLAKES: [number, number][] = [
-  [3.2, 4.2],
-  [10.4, 3],
-  [6.6, 10.2],
-  [14, 9.6],
-  [2.8, 16.6],
-  [10.2, 16.4],
-  [6.4, 20.4],
+  [3.6, 4.2],
+  [10.8, 3],
+  [7, 10.2],
+  [14.4, 9.6],
+  [3.2, 16.6],
+  [10.6, 16.4],
+  [6.8, 20.4],
 ];
 
 const blizzard = (linesTop: number, height: number) => (): Scene =>
@@ -98,13 +99,13 @@ export const markerScenes = {
   clearDayWeatherIcon: () => scene(30.069, 30.069, sun(15.035, 15.035, 15.035)),
   clearNightWeatherIcon: () => scene(26.729, 26.73, moon(13.365, 13.365, 13.36)),
   slightlyCloudyDayWeatherIcon: () =>
-    scene(30.07, 26.437, sun(16.87, 13.2, 13.2), [cloudOf(c.cloudLightest, 0.3, 26.437, 9.6)]),
+    scene(30.07, 26.437, sun(16.87, 13.2, 13.2), [cloudOf(c.cloudLightest, 0.3, 26.437, 13.6)]),
   slightlyCloudyNightWeatherIcon: () =>
     scene(26.728, 24.527, moon(15.228, 11.5, 11.5), [cloudOf(c.cloudDark, 0.2, 24.527, 9)]),
   bitCloudyDayWeatherIcon: () =>
     scene(30.07, 27.544, sun(15.035, 13.77, 13.77), [
       cloudOf(c.cloudLight, 0, 27.544, 8.8),
-      cloudOf(c.cloudLight, 17.2, 25.2, 8.8),
+      cloudOf(c.cloudLight, 17.1, 25.2, 8.8),
     ]),
   bitCloudyNightWeatherIcon: () =>
     scene(26.728, 22.619, moon(13.364, 10.5, 10.5), [
@@ -112,7 +113,9 @@ export const markerScenes = {
       cloudOf(c.cloudGrey, 15, 20.8, 7.9),
     ]),
   partlyCloudyDayWeatherIcon: () =>
-    scene(30.07, 23.473, sun(9.6, 9.6, 9.6), [cloudOf(c.cloudLightest, 30.07 - 16.3 / 0.68, 23.473, 16.3)]),
+    scene(30.07, 23.473, sun(10.4, 10.4, 10.4), [
+      cloudOf(c.cloudLightest, 30.07 - 18.4 / 0.68, 23.473, 18.4),
+    ]),
   partlyCloudyNightWeatherIcon: () =>
     scene(26.728, 25.111, moon(9.8, 9.8, 9.8), [cloudOf(c.cloudDark, 26.728 - 14.6 / 0.68, 25.111, 14.6)]),
   mostlyCloudyDayWeatherIcon: () =>
@@ -223,7 +226,7 @@ export const markerScenes = {
       ),
     ]),
   drizzleWeatherIcon: () =>
-    scene(26.764, 25.035, [cloudOf(c.cloudLighter, 0, 16.4, 16.4)], rain(drizzle(6, [18.4, 21.2, 24]))),
+    scene(26.764, 25.035, [cloudOf(c.cloudLighter, 0, 16.4, 16.4)], rain(drizzle(6, [17.9, 20.7, 23.5]))),
   isolatedRainWeatherIcon: () =>
     scene(35.042, 28.693, isolatedClouds(), slantedStreaks([3.4, 6.8, 10.2, 13.6, 17], 22.6, 5.4)),
   rainWeatherIcon: () =>
@@ -279,11 +282,12 @@ export const markerScenes = {
     scene(
       30.069,
       28.507,
-      cloudPair(30.069, 17, 15.8, c.cloudLighter, c.cloudDark, 0),
-      rain(streaks([5, 8.6, 12.2, 15.8, 19.4, 23, 26.6], 18.2, [10.1], 2.6)),
+      // The dark cloud stands behind, peeking out at the upper left.
+      [cloudOf(c.cloudDark, 0, 12.6, 11), cloudOf(c.cloudLighter, 30.069 - 15.2 / 0.68, 17, 15.2)],
+      rain(streaks([5, 8.6, 12.2, 15.8, 19.4, 23, 26.6], 18.2, [9.7], 2.6)),
     ),
   strongStormWeatherIcon: () =>
-    scene(28.953, 30.272, cloudPair(28.953, 17, 17, c.cloudLighter, c.cloudDark), stormBelow(11.4)),
+    scene(28.953, 30.272, cloudPair(28.953, 17, 17, c.cloudLighter, c.cloudDark), stormBelow(11.1)),
   highBlizzardWeatherIcon: blizzard(2.2, 23.391),
   blizzardWeatherIcon: blizzard(8.4, 23.387),
   lowBlizzardWeatherIcon: blizzard(14.8, 23.39),
@@ -303,9 +307,11 @@ function burstClouds(width: number, bottom: number): ArtNode[] {
   return cloudPair(width, bottom, 16.4, c.cloudMid, c.cloudDark);
 }
 
+/** Eight streaks, five long and three short. */
 function burstStreaks(top: number, length: number): ArtNode[] {
   const xs = [4.6, 7.6, 10.6, 13.6, 16.6, 19.6, 22.6, 25.6];
-  return rain(streaks(xs, top, [length, length * 0.5], 0));
+  const short = length * 0.5;
+  return rain(streaks(xs, top, [length, short, length, short, length, length, short, length], 0));
 }
 
 function stormBelow(streakLength: number): ArtNode[] {
@@ -403,7 +409,7 @@ export const listOnlyScenes = {
         SEVEN_FLAKES.map(([x, y]) => [x * 0.62, y + 1.2]),
         1.5,
       ),
-      [fill(c.blizzardLine, ...wavyLine(18, 22.6, 3, 0.9, 4, 1.2))],
+      [fill(c.blizzardLine, ...wavyLine(17.4, 22.6, 3, 0.9, 4, 1.2))],
     ),
   99: () =>
     scene(30, 30, cloudPair(30, 18.4, 17, c.cloudLighter, c.cloudDark), [
@@ -421,7 +427,7 @@ export const listOnlyScenes = {
               [21, 27],
             ] as const
           )
-            .map(([x, y]) => `M${x - 1.5} ${y}a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0Z`)
+            .map(([x, y]) => circle(x, y, 1.5))
             .join(''),
         ),
       ),

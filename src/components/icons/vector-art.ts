@@ -107,7 +107,8 @@ export const makeStormArt = (pictureUri: string): VectorArt => ({
             width: 121,
             height: 121,
           },
-          children: [{ tag: 'image', attrs: { x: 3.5, y: 3.5, width: 121, height: 121, href: pictureUri } }],
+          // The pattern's content is placed from the tile's own corner, not from the drawing's.
+          children: [{ tag: 'image', attrs: { x: 0, y: 0, width: 121, height: 121, href: pictureUri } }],
         },
       ],
     },
@@ -175,14 +176,18 @@ export const vectorArt = {
     width: 28.277,
     height: 20.198,
     children: [
-      group({ fill: '#a7aaac' }, [
-        path(capsule(1, 5, 16, 5, 2)),
-        path(arcBand(16, 2.6, 2.4, 2, -Math.PI, Math.PI / 2)),
-        path(capsule(1, 10, 23, 10, 2)),
-        path(arcBand(23, 7, 3, 2, -Math.PI, Math.PI / 2)),
-        path(capsule(1, 14.6, 18, 14.6, 2)),
-        path(arcBand(18, 17, 2.4, 2, -Math.PI / 2, Math.PI)),
-      ]),
+      // One shape: every piece runs clockwise, so the nonzero rule joins where they overlap.
+      path(
+        [
+          capsule(1, 5, 16, 5, 2),
+          arcBand(16, 2.6, 2.4, 2, -Math.PI, Math.PI / 2),
+          capsule(1, 10, 23, 10, 2),
+          arcBand(23, 7, 3, 2, -Math.PI, Math.PI / 2),
+          capsule(1, 14.6, 18, 14.6, 2),
+          arcBand(18, 17, 2.4, 2, -Math.PI / 2, Math.PI),
+        ].join(''),
+        { fill: '#a7aaac' },
+      ),
     ],
   },
   VisibilityIcon: {

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Image, Path, Pattern } from 'react-native-svg';
 
 import {
   AddBookmark,
   CloseIcon,
   DeleteIcon,
   FavoriteOnIcon,
+  StormIcon,
   TemperatureIcon,
   vectorIcons,
 } from './vector-icons';
@@ -26,6 +27,50 @@ describe('vector icons', () => {
       const { root } = draw(<Icon />);
       expect(root.viewBox).toBe(`0 0 ${root.width} ${root.height}`);
     }
+  });
+
+  it.each([
+    ['TemperatureIcon', 21.185, 35.706],
+    ['CitiesIcon', 17.518, 35.645],
+    ['AlertsIcon', 33.126, 30.092],
+    ['StormIcon', 130, 130],
+    ['HumidityIcon', 27.516, 19.205],
+    ['PressureIcon', 22.528, 22.915],
+    ['WindIcon', 28.277, 20.198],
+    ['VisibilityIcon', 23.542, 13.84],
+    ['SearchIcon', 23.788, 23.55],
+    ['EditIcon', 24.616, 23.292],
+    ['BellIcon', 24.747, 31.787],
+    ['ReferencesIcon', 26.292, 22.006],
+    ['AlarmBlackIcon', 61.01, 51.392],
+    ['ErrorIcon', 33.126, 30.092],
+    ['ArrowDownIcon', 24, 24],
+    ['ArrowBackIcon', 19.809, 16.855],
+    ['ArrowRightIcon', 24, 24],
+    ['DeleteIcon', 24, 24],
+    ['CloseIcon', 24, 24],
+    ['FavoriteOffIcon', 24, 24],
+    ['FavoriteOnIcon', 24, 24],
+    ['ThumbtackOffIcon', 24, 24],
+    ['ThumbtackOnIcon', 24, 24],
+    ['InfoIcon', 24, 24],
+    ['MapOptionsIcon', 20, 20],
+    ['AddBookmark', 16, 16],
+    ['WeatherIcon', 48, 48],
+    ['AlertIconWrapperIcon', 70, 61],
+    ['ReferenceLevelColorIcon', 27.418, 24.576],
+    ['ACPIcon', 31.455, 26.496],
+  ] as const)('draw %s at %d x %d', (key, width, height) => {
+    const Icon = vectorIcons[key];
+    expect(draw(<Icon />).root).toMatchObject({ width, height });
+  });
+
+  it('fill the storm picture square from the corner of its pattern tile', () => {
+    const { UNSAFE_root } = render(<StormIcon />);
+    const pattern = UNSAFE_root.findByType(Pattern).props;
+    expect(pattern).toMatchObject({ x: 3.5, y: 3.5, width: 121, height: 121 });
+    // The tile's content is placed from the tile's corner: an offset here would cut the picture.
+    expect(UNSAFE_root.findByType(Image).props).toMatchObject({ x: 0, y: 0, width: 121, height: 121 });
   });
 
   it("apply the caller's properties after the defaults and keep the view box", () => {
