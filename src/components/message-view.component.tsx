@@ -1,0 +1,51 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
+
+import { assets } from '../assets/assets';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+export interface MessageViewProps {
+  message: string;
+  textColor?: string;
+}
+
+const ICON_SIZE = 34;
+
+/** One line of news beside the error icon, whatever the news is. */
+export const MessageView = memo(function MessageView({
+  message,
+  textColor = colors.textSecondary,
+}: MessageViewProps) {
+  const { ErrorIcon } = assets.icons;
+  return (
+    <Animated.View
+      entering={FadeInUp}
+      exiting={FadeOutUp}
+      layout={LinearTransition}
+      style={styles.row}
+      testID="message-view"
+    >
+      <ErrorIcon width={ICON_SIZE} height={ICON_SIZE} />
+      <Text style={[styles.message, { color: textColor }]}>{message}</Text>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'center',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: 10,
+  },
+  message: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    textAlign: 'center',
+    marginHorizontal: 10,
+  },
+});
