@@ -1,19 +1,75 @@
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
-import type { AreaId, LocationId } from '../../../services/wire-records';
+import { LazySection } from '../../../components/lazy-section.component';
+import { TooltipComponent, TooltipPositionEnum } from '../../../components/tooltip.component';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { screenSize } from '../../../theme/screen-size';
+import { Title } from '../../../theme/text-styles';
+import { EarlyAlerts } from './early-alerts.component';
+import type { EarlyAlertsProps } from './early-alerts.types';
 
-export interface EarlyAlertsProps {
-  refreshData: boolean;
-  previewLocationId?: LocationId;
-  previewLocationAreaId?: AreaId;
+export type { EarlyAlertsProps } from './early-alerts.types';
+
+// Enough height for the page to see the section come into view before it has any content.
+const MIN_HEIGHT = screenSize.screenHeight * 0.1;
+
+const TooltipContent = () => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.tooltipContent}>
+      <Text style={styles.tooltipText}>{t('earlyAlerts.tooltipInfo')}</Text>
+    </View>
+  );
+};
+
+function LazyEarlyAlertsComponent({
+  refreshData,
+  previewLocationId,
+  previewLocationAreaId,
+}: EarlyAlertsProps) {
+  const { t } = useTranslation();
+  const { InfoIcon } = assets.icons;
+  const iconSize = assets.constants.INFO_ICON_SIZE;
+  return (
+    <Animated.View layout={LinearTransition} style={styles.section} testID="early-alerts-section">
+      <TooltipComponent content={<TooltipContent />} position={TooltipPositionEnum.TOP}>
+        <View style={styles.titleRow}>
+          <Title style={styles.title}>{t('earlyAlerts.title')}</Title>
+          <InfoIcon width={iconSize} height={iconSize} fillSecondary={colors.white} />
+        </View>
+      </TooltipComponent>
+      <LazySection minHeight={MIN_HEIGHT} keepMounted>
+        <EarlyAlerts
+          refreshData={refreshData}
+          previewLocationId={previewLocationId}
+          previewLocationAreaId={previewLocationAreaId}
+        />
+      </LazySection>
+    </Animated.View>
+  );
 }
 
-function LazyEarlyAlertsComponent(_props: EarlyAlertsProps) {
-  return <Loader animation={assets.animations.LoaderAnimation} />;
-}
-
+/** The early-warning section as the page mounts it: the title at once, the body from its first view on. */
 export const LazyEarlyAlerts = memo(LazyEarlyAlertsComponent);
 
 export default LazyEarlyAlerts;
+
+const styles = StyleSheet.create({
+  section: { minHeight: MIN_HEIGHT, marginVertical: 20, marginHorizontal: 18 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginRight: 8 },
+  tooltipContent: { width: screenSize.screenWidth * 0.6 },
+  tooltipText: {
+    color: colors.white,
+    fontSize: 12,
+    fontFamily: fonts.medium,
+    lineHeight: 16,
+    textAlign: 'left',
+    marginBottom: 10,
+  },
+});
