@@ -1,13 +1,23 @@
-import React from 'react';
+import React, { memo } from 'react';
 
-import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
+import { LazySection } from '../../../components/lazy-section.component';
+import { screenSize } from '../../../theme/screen-size';
+import { WeeklyForecast, type WeeklyForecastProps } from './weekly-forecast.component';
 
-export interface LazyWeeklyForecastProps {
-  refreshData: boolean;
-  previewLocationId?: number;
-}
+export { LastUpdateText } from './last-update-text.component';
 
-export function LazyWeeklyForecast(_props: LazyWeeklyForecastProps) {
-  return <Loader animation={assets.animations.WeatherLoadingAnimation} />;
-}
+export type LazyWeeklyForecastProps = WeeklyForecastProps;
+
+/** The weekly block as the page holds it: a loader until first scrolled into view, then kept mounted. */
+export const LazyWeeklyForecast = memo(function LazyWeeklyForecast({
+  refreshData,
+  previewLocationId,
+}: LazyWeeklyForecastProps) {
+  return (
+    <LazySection minHeight={screenSize.screenHeight * 0.4} keepMounted>
+      <WeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
+    </LazySection>
+  );
+});
+
+export default LazyWeeklyForecast;

@@ -1,0 +1,115 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { getWeatherIcon } from '../../../../assets/icon-lookups';
+import type { DayPeriodForecast } from '../../../../services/wire-records';
+import { colors } from '../../../../theme/colors';
+import { fonts } from '../../../../theme/fonts';
+import { screenSize } from '../../../../theme/screen-size';
+import { getCardinalDirection } from '../../today-forecast/get-cardinal-direction';
+import { formatNumber, hasWindDirection, periodTexts } from '../forecast-texts';
+import { LABEL_SLOT_HEIGHT, nextDaysStyles } from './next-days-styles';
+
+export interface TimeOfDayProps {
+  forecast: DayPeriodForecast;
+  timeOfDayTitle: string;
+  /** Draws the separator before the column: only the first column of a day after a gap. */
+  start?: boolean;
+  /** Leaves out the separator after the column: only the last column of the last day. */
+  end?: boolean;
+}
+
+/** One six-hour period: label, temperature, picture and description above, rain and wind below. */
+export function TimeOfDay({ forecast, timeOfDayTitle, start, end }: TimeOfDayProps) {
+  const { t } = useTranslation();
+  const { rain, wind, gust } = periodTexts(t, forecast);
+  const icon = forecast.weather_icon_id ? getWeatherIcon(forecast.weather_icon_id) : null;
+  const direction = hasWindDirection(forecast.wind_deg)
+    ? getCardinalDirection(forecast.wind_deg, 'black')
+    : null;
+  return (
+    <View style={styles.row} testID="next-days-period">
+      {start ? <View style={nextDaysStyles.separator} testID="next-days-separator" /> : null}
+      <View style={styles.column}>
+        <View style={styles.upper}>
+          <Text style={styles.title}>{timeOfDayTitle}</Text>
+          <Text style={styles.temperature}>
+            <Text style={styles.temperatureValue}>{formatNumber(forecast.temperature)}</Text>
+            {t('weeklyForecast.temperature')}
+          </Text>
+          {icon ? (
+            <Image source={icon} style={styles.icon} resizeMode="contain" testID="next-days-icon" />
+          ) : null}
+          <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
+            {forecast.weather_description}
+          </Text>
+        </View>
+        <View style={styles.lower}>
+          <Text style={styles.rain}>{rain}</Text>
+          <Text style={styles.wind} numberOfLines={1}>
+            {wind}
+          </Text>
+          {direction ? (
+            <View style={styles.direction} testID="next-days-direction">
+              <Image source={direction.icon} style={styles.arrow} />
+              <Text style={styles.directionText}>{direction.direction}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.wind} numberOfLines={1}>
+            {gust}
+          </Text>
+        </View>
+      </View>
+      {end ? null : <View style={nextDaysStyles.separator} testID="next-days-separator" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flexGrow: 1, paddingHorizontal: 5 },
+  upper: {
+    height: LABEL_SLOT_HEIGHT,
+    marginTop: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontFamily: fonts.regular,
+    fontSize: 8,
+    lineHeight: 10,
+    textAlign: 'center',
+    color: colors.textSecondary,
+  },
+  temperature: { fontFamily: fonts.regular, fontSize: 22, lineHeight: 26, color: colors.primary },
+  temperatureValue: { fontFamily: fonts.medium },
+  icon: { width: 35, height: 35 },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    maxWidth: screenSize.screenWidth * 0.25,
+  },
+  lower: { flex: 1, marginTop: 10, alignItems: 'center', justifyContent: 'space-evenly' },
+  rain: {
+    marginTop: 10,
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    lineHeight: 11,
+    textAlign: 'center',
+    color: colors.textSecondary,
+  },
+  wind: {
+    marginTop: 10,
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    lineHeight: 12,
+    color: colors.textSecondary,
+  },
+  direction: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  arrow: { width: 12, height: 12 },
+  directionText: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 12, color: colors.textSecondary },
+});
