@@ -1,0 +1,275 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WeatherAlertsService } from '../../../services/weather-alerts.service';
+import { WeatherService } from '../../../services/weather.service';
+import type { TodayWeatherForecast } from '../../../services/wire-records';
+import { alertsRecord, createAlertsHarness, deferred } from '../alert-badges/alerts-test-harness';
+import { TodayForecast, type TodayForecastProps } from './today-forecast.component';
+
+jest.mock('../../../services/weather.service');
+jest.mock('../../../services/weather-alerts.service');
+const weather = jest.mocked(WeatherService);
+const alertsService = jest.mocked(WeatherAlertsService);
+const harness = createAlertsHarness();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const record = (fields: Partial<TodayWeatherForecast> = {}): TodayWeatherForecast => ({
+  location_name: 'Córdoba',
+  location_province: 'Provincia de Córdoba',
+  weather_icon_id: 3,
+  weather_description: 'Parcialmente nublado',
+  temperature: 21,
+  feels_like: 20.25,
+  updated_date: '2026-12-05 09:07:00',
+  updated_date_string: 'Sábado 5 de diciembre',
+  station_name: 'Córdoba Aero',
+  station_distance: 12.3,
+  humidity: 55,
+  pressure: 995.25,
+  wind_speed: 12.5,
+  wind_deg: 45,
+  visibility: 10,
+  ...fields,
+});
+
+const DEFAULT_CITY = { locationId: 1, areaId: 101, selectedByUser: true };
+
+const renderPanel = (props: Partial<TodayForecastProps> = {}) => {
+  const scroll = jest.fn();
+  const all: TodayForecastProps = { refreshData: false, scrollToAlertsSection: scroll, ...props };
+  const view = harness.render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TodayForecast {...all} />
+    </SafeAreaProvider>,
+  );
+  const rerender = (next: Partial<TodayForecastProps>) =>
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TodayForecast {...all} {...next} />
+      </SafeAreaProvider>,
+    );
+  return { scroll, rerender };
+};
+
+const boxValue = (box: string) => screen.getByTestId(`today-${box}-value`).props.children;
+const gridValues = () => ['humidity', 'pressure', 'wind', 'visibility'].map(boxValue);
+const EMPTY_GRID = ['-', '-', '-', '-'];
+
+beforeEach(async () => {
+  weather.getTodayWeatherForecast.mockReset();
+  alertsService.getAlertsByArea.mockReset().mockResolvedValue(alertsRecord());
+  alertsService.getShortTermAlert.mockReset().mockResolvedValue('' as never);
+  await harness.storeDefaultCity(DEFAULT_CITY);
+});
+afterEach(() => harness.reset());
+
+describe('TodayForecast with a record', () => {
+  it('shows the city, the weather, the stamp and the grid with their number formats', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    renderPanel();
+
+    expect(await screen.findByText('Córdoba')).toBeOnTheScreen();
+    expect(screen.getByText('Provincia de Córdoba')).toBeOnTheScreen();
+    expect(weather.getTodayWeatherForecast).toHaveBeenCalledWith(1);
+    expect(screen.getByText('Parcialmente nublado')).toBeOnTheScreen();
+    expect(screen.getByText('21.0', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText(' °C')).toBeOnTheScreen();
+    expect(screen.getByText('ST 20.3°C')).toBeOnTheScreen();
+    expect(screen.getByText('Sábado 5 de diciembre')).toBeOnTheScreen();
+    expect(screen.getByTestId('today-last-update')).toHaveTextContent(
+      'Datos actualizados el 5 de December a las 09:07h tomados de Est. Met. Córdoba Aero, a 12.3 km de distancia.',
+    );
+    expect(gridValues()).toEqual(['55 %', '995.3 hPa', '13 km/h ', '10 km']);
+    expect(within(screen.getByTestId('today-wind-direction')).getByText('NE')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['humidity', { humidity: 0 }],
+    ['pressure', { pressure: 0 }],
+    ['wind', { wind_speed: 0 }],
+    ['visibility', { visibility: 0 }],
+    ['humidity', { humidity: null }],
+    ['visibility', { visibility: undefined }],
+  ])('the %s box shows "-" alone for %o', async (box, fields) => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record(fields));
+    renderPanel();
+    await screen.findByText('Parcialmente nublado');
+    expect(boxValue(box)).toBe('-');
+  });
+
+  it.each([
+    [0, null],
+    [-10, null],
+    [Number.NaN, null],
+    [44, 'N'],
+    [45, 'NE'],
+    [359, 'NO'],
+    [360, 'N'],
+  ])('wind_deg %p shows direction %p beside the speed', async (wind_deg, letters) => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record({ wind_deg }));
+    renderPanel();
+    await screen.findByText('Parcialmente nublado');
+    expect(boxValue('wind')).toBe('13 km/h ');
+    if (letters === null) expect(screen.queryByTestId('today-wind-direction')).toBeNull();
+    else expect(screen.getByTestId('today-wind-direction')).toHaveTextContent(letters);
+  });
+
+  it.each([
+    [21.04, '21.0'],
+    [-3.25, '-3.3'],
+    [1.05, '1.1'],
+  ])('temperature %p shows as %s', async (temperature, text) => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record({ temperature }));
+    renderPanel();
+    expect(await screen.findByText(text, { exact: false })).toBeOnTheScreen();
+  });
+
+  it('leaves out the feels-like line when it is null, and shows 0.0 for 0', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record({ feels_like: null }));
+    const { rerender } = renderPanel();
+    await screen.findByText('Parcialmente nublado');
+    expect(screen.queryByText(/^ST /)).toBeNull();
+
+    weather.getTodayWeatherForecast.mockResolvedValue(record({ feels_like: 0 }));
+    rerender({ refreshData: true });
+    expect(await screen.findByText('ST 0.0°C')).toBeOnTheScreen();
+  });
+
+  it('opens the help bubble from the stamp title', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    renderPanel();
+    fireEvent.press(await screen.findByText('Sábado 5 de diciembre'));
+    expect(screen.getByText(/estaciones meteorológicas de la red nacional/)).toBeOnTheScreen();
+  });
+});
+
+describe('TodayForecast without a record', () => {
+  it('with no location id shows only the grid, all "-", and asks nothing', async () => {
+    await harness.storeDefaultCity(null);
+    renderPanel();
+    await act(async () => {});
+    expect(screen.queryByTestId('today-main-info')).toBeNull();
+    expect(screen.queryByTestId('today-loader')).toBeNull();
+    expect(screen.queryByTestId('today-stamp')).toBeNull();
+    expect(screen.queryByTestId('today-error')).toBeNull();
+    expect(gridValues()).toEqual(EMPTY_GRID);
+    expect(weather.getTodayWeatherForecast).not.toHaveBeenCalled();
+  });
+
+  it('after a failed first fetch shows the error and an empty grid', async () => {
+    weather.getTodayWeatherForecast.mockRejectedValue(new Error('500'));
+    renderPanel();
+    expect(await screen.findByText('Ocurrió un error al obtener el tiempo actual.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('today-stamp')).toBeNull();
+    expect(gridValues()).toEqual(EMPTY_GRID);
+  });
+});
+
+describe('TodayForecast refetches', () => {
+  it('on a pull shows the loader in place of the main block while the stamp and grid keep the old values', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    const { rerender } = renderPanel();
+    await screen.findByText('Parcialmente nublado');
+
+    const pending = deferred<TodayWeatherForecast>();
+    weather.getTodayWeatherForecast.mockReturnValue(pending.promise);
+    rerender({ refreshData: true });
+
+    expect(await screen.findByTestId('today-loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('today-main-info')).toBeNull();
+    expect(screen.getByText('Sábado 5 de diciembre')).toBeOnTheScreen();
+    expect(gridValues()).toEqual(['55 %', '995.3 hPa', '13 km/h ', '10 km']);
+
+    await act(async () => pending.resolve(record({ humidity: 80 })));
+    expect(await screen.findByTestId('today-main-info')).toBeOnTheScreen();
+    expect(boxValue('humidity')).toBe('80 %');
+  });
+
+  it('keeps the held record without an error when a refetch fails', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    const { rerender } = renderPanel();
+    await screen.findByText('Parcialmente nublado');
+
+    weather.getTodayWeatherForecast.mockRejectedValue(new Error('500'));
+    rerender({ refreshData: true });
+    await waitFor(() => expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('today-main-info')).toBeOnTheScreen();
+    expect(screen.queryByTestId('today-error')).toBeNull();
+  });
+
+  it('for a newly previewed city shows the loader and an empty grid, not the previous city', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    const { rerender } = renderPanel();
+    await screen.findByText('Parcialmente nublado');
+
+    const pending = deferred<TodayWeatherForecast>();
+    weather.getTodayWeatherForecast.mockReturnValue(pending.promise);
+    rerender({ previewLocationId: 7, previewLocationAreaId: 707 });
+
+    expect(await screen.findByTestId('today-loader')).toBeOnTheScreen();
+    expect(weather.getTodayWeatherForecast).toHaveBeenLastCalledWith(7);
+    expect(gridValues()).toEqual(EMPTY_GRID);
+    expect(screen.queryByTestId('today-stamp')).toBeNull();
+
+    await act(async () => pending.resolve(record({ location_name: 'Salta', humidity: 30 })));
+    expect(await screen.findByText('Salta')).toBeOnTheScreen();
+    expect(alertsService.getAlertsByArea).toHaveBeenLastCalledWith(707);
+  });
+
+  it('takes the stored city for a preview id of 0', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    renderPanel({ previewLocationId: 0, previewLocationAreaId: 0 });
+    await screen.findByText('Parcialmente nublado');
+    expect(weather.getTodayWeatherForecast).toHaveBeenCalledWith(1);
+    expect(weather.getTodayWeatherForecast).not.toHaveBeenCalledWith(0);
+    expect(alertsService.getAlertsByArea).toHaveBeenCalledWith(101);
+  });
+});
+
+describe('TodayForecast scroll press', () => {
+  const withAlert = () =>
+    alertsService.getAlertsByArea.mockResolvedValue(
+      alertsRecord({
+        reports: [
+          {
+            event_type: { type: 'LLUVIAS', name: 'Lluvias' },
+            levels: [{ level: { enum: 'ALERTA_PELIGROSO' } }],
+          },
+        ],
+      } as never),
+    );
+
+  it('scrolls the page by the panel height once it is measured', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    withAlert();
+    const { scroll } = renderPanel();
+    const badge = await screen.findByTestId('alert-report-item');
+
+    fireEvent.press(badge);
+    expect(scroll).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('today-forecast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } },
+    });
+    fireEvent.press(badge);
+    expect(scroll).toHaveBeenCalledWith(640);
+  });
+
+  it('does nothing while the measured height is 0', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    withAlert();
+    const { scroll } = renderPanel();
+    const badge = await screen.findByTestId('alert-report-item');
+    fireEvent(screen.getByTestId('today-forecast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } },
+    });
+    fireEvent.press(badge);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
