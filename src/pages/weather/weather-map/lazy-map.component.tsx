@@ -1,16 +1,35 @@
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
+import { LazySection } from '../../../components/lazy-section.component';
+import { screenSize } from '../../../theme/screen-size';
+import { Title } from '../../../theme/text-styles';
+import { WeatherMap } from './weather-map.component';
 
 export interface LazyMapProps {
   refreshData: boolean;
 }
 
-function LazyMapSection(_props: LazyMapProps) {
-  return <Loader animation={assets.animations.LoaderAnimation} />;
+const MIN_HEIGHT = 0.5 * screenSize.screenHeight;
+
+function LazyMapSection({ refreshData }: LazyMapProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.column} testID="lazy-map">
+      <Title>{t('map.title')}</Title>
+      {/* The web view leaves memory whenever the section scrolls away, and comes back afresh. */}
+      <LazySection minHeight={MIN_HEIGHT} keepMounted={false}>
+        <WeatherMap refreshData={refreshData} />
+      </LazySection>
+    </View>
+  );
 }
 
 const LazyMap = memo(LazyMapSection, (prev, next) => prev.refreshData === next.refreshData);
 
 export default LazyMap;
+
+const styles = StyleSheet.create({
+  column: { minHeight: MIN_HEIGHT, paddingTop: 40, paddingBottom: 20, paddingHorizontal: 20 },
+});

@@ -1,0 +1,51 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { buildMapPage } from './map-page';
+import type { MapViewComponent, MapViewProps } from './map-view.types';
+import { useMapPageSync } from './use-map-page-sync';
+
+const DEFAULT_BACKGROUND = '#FFFFFF';
+
+/** The map page in the platform's web view; updates go in as script calls, messages come out through the bridge. */
+export const MapView = ((props: MapViewProps) => {
+  const { backgroundColor = DEFAULT_BACKGROUND, doDebug = false, renderLoading } = props;
+  const webView = useRef<WebView>(null);
+  // One page per mount: a new text would reload it and lose the user's pan and zoom.
+  const [page] = useState(() => buildMapPage({ transport: 'native', backgroundColor }));
+  const source = useMemo(() => ({ html: page }), [page]);
+
+  const send = useCallback((update: string) => {
+    webView.current?.injectJavaScript(
+      `window.__nivaloMap && window.__nivaloMap.apply(${JSON.stringify(update)}); true;`,
+    );
+  }, []);
+  const { receive } = useMapPageSync(props, send);
+  const onMessage = useCallback((event: WebViewMessageEvent) => receive(event.nativeEvent.data), [receive]);
+
+  return (
+    <View style={[styles.container, { backgroundColor }]}>
+      <WebView
+        ref={webView}
+        source={source}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        onMessage={onMessage}
+        startInLoadingState={!!renderLoading}
+        renderLoading={renderLoading}
+        webviewDebuggingEnabled={doDebug}
+        androidLayerType={props.androidHardwareAccelerationDisabled ? 'software' : 'hardware'}
+        setSupportMultipleWindows={false}
+        style={[styles.container, { backgroundColor }]}
+        scrollEnabled={false}
+        overScrollMode="never"
+        testID="map-view"
+      />
+    </View>
+  );
+}) satisfies MapViewComponent;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import type React from 'react';
+
+import type { TileLayer } from '../../constants/maps';
+
+export interface MapLatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The kinds of shape the map page draws. */
+export const MAP_SHAPE_TYPES = {
+  Polygon: 'polygon',
+} as const;
+export type MapShapeType = (typeof MAP_SHAPE_TYPES)[keyof typeof MAP_SHAPE_TYPES];
+
+export interface MapMarker {
+  /** The marker's place in its list as decimal text; markers keep their identity by it. */
+  id: string;
+  position: MapLatLng;
+  /** HTML markup built by the app (never backend text): the marker's body, centred on its position. */
+  icon: string;
+}
+
+export interface MapShape {
+  shapeType: MapShapeType;
+  /** Any CSS colour text, e.g. "rgba(203, 93, 100, 1)". */
+  color: string;
+  id: string;
+  /** Rings of one polygon: the first is its outline, the others cut holes into it. */
+  positions: MapLatLng[][];
+  radius: number;
+}
+
+export const MARKER_ANIMATION_TYPES = {
+  Pulse: 'pulse',
+} as const;
+export type MarkerAnimationType = (typeof MARKER_ANIMATION_TYPES)[keyof typeof MARKER_ANIMATION_TYPES];
+
+export interface MarkerAnimation {
+  /** Seconds per beat. */
+  duration: number;
+  /** Seconds before the first beat. */
+  delay: number;
+  /** "infinite" or a number of beats. */
+  iterationCount: string | number;
+  type: MarkerAnimationType;
+}
+
+/** A pin whose tip stands on its position, drawn above every other marker. */
+export interface OwnPositionMarker extends MapMarker {
+  animation: MarkerAnimation;
+}
+
+/** The names the page sends; the app only compares them. */
+export const MAP_EVENTS = {
+  ON_MAP_TOUCHED: 'ON_MAP_TOUCHED',
+  ON_MOVE_START: 'ON_MOVE_START',
+  ON_MOVE_END: 'ON_MOVE_END',
+  ON_MAP_MARKER_CLICKED: 'ON_MAP_MARKER_CLICKED',
+} as const;
+
+export const MAP_STATUS = {
+  MAP_READY: 'MAP_READY',
+} as const;
+
+export interface MapMessagePayload {
+  touchLatLng?: MapLatLng;
+  /** The touched marker's `id`. */
+  markerId?: string;
+}
+
+/** A message from the map page, after its shape has been checked. */
+export interface MapMessage {
+  event?: string;
+  msg?: string;
+  payload?: MapMessagePayload;
+}
+
+export interface MapViewProps {
+  mapLayers: readonly TileLayer[];
+  mapMarkers?: readonly MapMarker[];
+  mapShapes?: readonly MapShape[];
+  mapCenterPosition: MapLatLng;
+  zoom: number;
+  ownPositionMarker?: OwnPositionMarker | null;
+  onMessageReceived: (message: MapMessage) => void;
+  /** Shown until the page reports it is ready. */
+  renderLoading?: () => React.ReactElement;
+  backgroundColor?: string;
+  doDebug?: boolean;
+  /** Android only; elsewhere drawing is the browser's or the system's affair. */
+  androidHardwareAccelerationDisabled?: boolean;
+}
+
+export type MapViewComponent = (props: MapViewProps) => React.ReactElement;

@@ -1,0 +1,252 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { assets } from '../../../assets/assets';
+import { Loader } from '../../../components/loader.component';
+import { MapView } from '../../../components/map-view/map-view.component';
+import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
+import {
+  WEATHER_HOME_SCROLL_VIEW_ACTIONS,
+  useWeatherHomeScrollViewContext,
+} from '../../../contexts/weather-home-scroll-view.context';
+import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
+import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
+import { useForecastUpdates } from '../../../queries/use-forecast-updates';
+import { useMapForecast } from '../../../queries/use-map-forecast';
+import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '../../../services/wire-records';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { screenSize } from '../../../theme/screen-size';
+import {
+  buildOwnPositionMarker,
+  checkIsInsideAnyPolygon,
+  checkMapPolygons,
+  getMapMarkers,
+  getMapPolygons,
+} from './weather-map.utils';
+
+dayjs.extend(customParseFormat);
+
+const { maps, icons, animations, constants } = assets;
+const MAP_LAYERS = [maps.MAP_LAYERS[0]];
+
+export interface WeatherMapProps {
+  refreshData: boolean;
+}
+
+type WarningProperties = ShortTermAlertArea['properties'];
+
+const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
+
+/** "DD/MM/YYYY" and "HH:mm" of a local "YYYY-MM-DD HH:mm" text; nothing for a text that is no date. */
+const updateParts = (text: string | undefined) => {
+  const date = dayjs(text, 'YYYY-MM-DD HH:mm');
+  return text && date.isValid() ? { date: date.format('DD/MM/YYYY'), time: date.format('HH:mm') } : null;
+};
+
+export function WeatherMap({ refreshData }: WeatherMapProps) {
+  const { t } = useTranslation();
+  const [, dispatch] = useWeatherHomeScrollViewContext();
+  const { mapForecast, refetchMapForecast } = useMapForecast();
+  const { forecastUpdates } = useForecastUpdates();
+  const { userGeolocation, getCurrentUserGeolocation } = useCurrentUserLocation();
+
+  const [mapReady, setMapReady] = useState(false);
+  const [forecastPoints, setForecastPoints] = useState<MapForecastPoint[]>([]);
+  const [warningAreas, setWarningAreas] = useState<ShortTermAlertArea[]>([]);
+  const [selectedWarning, setSelectedWarning] = useState<WarningProperties>();
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [temperatureMode, setTemperatureMode] = useState(true);
+
+  // A record without one of the lists leaves the list shown so far; an empty list clears it.
+  const [seenForecast, setSeenForecast] = useState<MapForecast>();
+  if (mapForecast !== seenForecast) {
+    setSeenForecast(mapForecast);
+    const features = mapForecast?.geojson?.features;
+    if (features) setForecastPoints(features);
+    const areas = mapForecast?.short_term_alerts?.features;
+    if (areas) setWarningAreas(checkMapPolygons(areas));
+  }
+
+  useEffect(() => {
+    if (refreshData) void refetchMapForecast();
+  }, [refreshData, refetchMapForecast]);
+
+  useEffect(() => {
+    getCurrentUserGeolocation();
+  }, [getCurrentUserGeolocation]);
+
+  const ownPosition = useMemo(
+    () =>
+      userGeolocation && isInsideArgentina(userGeolocation)
+        ? { lat: userGeolocation.latitude, lng: userGeolocation.longitude }
+        : undefined,
+    [userGeolocation],
+  );
+  const ownPositionMarker = useMemo(
+    () => (ownPosition ? buildOwnPositionMarker(ownPosition) : undefined),
+    [ownPosition],
+  );
+  const center = ownPositionMarker ? ownPositionMarker.position : maps.INITIAL_MAP_POSITION;
+  const zoom = ownPositionMarker ? maps.MAP_MAX_ZOOM_LEVEL : maps.MAP_INITIAL_ZOOM_LEVEL;
+
+  const setScrollEnabled = useCallback(
+    (scrollEnabled: boolean) => {
+      if (!constants.IS_ANDROID) return;
+      dispatch({ type: WEATHER_HOME_SCROLL_VIEW_ACTIONS.SET_SCROLL_ENABLED, payload: { scrollEnabled } });
+    },
+    [dispatch],
+  );
+
+  const onMessageReceived = (message: MapMessage) => {
+    if (message.msg === MAP_STATUS.MAP_READY) setMapReady(true);
+    switch (message.event) {
+      case MAP_EVENTS.ON_MAP_TOUCHED: {
+        const touched = message.payload?.touchLatLng;
+        if (!touched) return;
+        const area = checkIsInsideAnyPolygon(warningAreas, touched);
+        if (area) {
+          setSelectedWarning(area.properties);
+          setInfoVisible(true);
+        }
+        return;
+      }
+      case MAP_EVENTS.ON_MOVE_START:
+        return setScrollEnabled(false);
+      case MAP_EVENTS.ON_MOVE_END:
+        return setScrollEnabled(true);
+    }
+  };
+
+  const lastUpdate = updateParts(forecastUpdates?.last_current_forecast_update);
+
+  return (
+    <View style={styles.box} testID="weather-map">
+      <MapView
+        mapLayers={MAP_LAYERS}
+        mapMarkers={getMapMarkers(forecastPoints, temperatureMode)}
+        mapShapes={getMapPolygons(warningAreas)}
+        mapCenterPosition={center}
+        zoom={zoom}
+        ownPositionMarker={ownPositionMarker}
+        onMessageReceived={onMessageReceived}
+        renderLoading={renderLoading}
+        backgroundColor={colors.backgroundPrimary}
+        doDebug={false}
+        androidHardwareAccelerationDisabled={false}
+      />
+      {mapReady ? (
+        <>
+          <Pressable
+            style={styles.modeButton}
+            onPress={() => setTemperatureMode((shown) => !shown)}
+            accessibilityRole="button"
+            testID="weather-map-mode-button"
+          >
+            {temperatureMode ? (
+              <icons.WeatherIcon
+                width={26}
+                height={26}
+                fill={colors.primary}
+                testID="weather-map-mode-weather"
+              />
+            ) : (
+              <icons.TemperatureIcon
+                width={26}
+                height={26}
+                fillSecondary={colors.primary}
+                testID="weather-map-mode-temperature"
+              />
+            )}
+          </Pressable>
+          <View style={styles.dateStamp} testID="weather-map-date">
+            <Loader animation={animations.CircleBlinkingAnimation} width={20} height={20} />
+            {lastUpdate ? <Text style={styles.dateText}>{t('map.lastUpdate', lastUpdate)}</Text> : null}
+          </View>
+          {infoVisible && selectedWarning ? (
+            <Animated.View
+              entering={FadeIn}
+              exiting={FadeOut}
+              style={styles.infoPanel}
+              testID="weather-map-info"
+            >
+              <Pressable
+                style={styles.closeButton}
+                onPress={() => setInfoVisible(false)}
+                accessibilityRole="button"
+                hitSlop={10}
+                testID="weather-map-info-close"
+              >
+                <icons.CloseIcon width={20} height={20} fill={colors.white} />
+              </Pressable>
+              <Text style={styles.infoTitle}>{selectedWarning.title}</Text>
+              <Text style={styles.infoText}>{selectedWarning.duration}</Text>
+              <Text style={styles.infoText} numberOfLines={15}>
+                {selectedWarning.zones}
+              </Text>
+            </Animated.View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 0.7 * screenSize.screenHeight,
+    borderRadius: 22,
+    overflow: 'hidden',
+    marginTop: 20,
+    backgroundColor: colors.backgroundPrimary,
+  },
+  modeButton: {
+    position: 'absolute',
+    right: 10,
+    top: 10,
+    padding: 7,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 5,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  dateStamp: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+  },
+  dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginLeft: 4 },
+  infoPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: 0.6 * screenSize.screenHeight,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  closeButton: { alignSelf: 'flex-end' },
+  infoTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.white,
+    textTransform: 'uppercase',
+    marginBottom: 6,
+  },
+  infoText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginBottom: 4 },
+});

@@ -1,0 +1,140 @@
+import { getMapWeatherIcon } from '../../../assets/icon-lookups';
+import type { MapForecastPoint, Ring, ShortTermAlertArea } from '../../../services/wire-records';
+import {
+  buildOwnPositionMarker,
+  checkIsInsideAnyPolygon,
+  checkMapPolygons,
+  getMapMarkers,
+  getMapPolygons,
+} from './weather-map.utils';
+
+const area = (title: string, ...rings: Ring[]): ShortTermAlertArea => ({
+  type: 'Feature',
+  geometry: { type: 'Polygon', coordinates: rings },
+  properties: { title, duration: 'Hasta las 18 h', zones: 'Zona' },
+});
+
+const square = (west: number, south: number, size: number, closed = true): Ring => {
+  const ring: Ring = [
+    [west, south],
+    [west + size, south],
+    [west + size, south + size],
+    [west, south + size],
+  ];
+  return closed ? [...ring, [west, south]] : ring;
+};
+
+const forecastPoint = (lng: number, lat: number, temperature: number, iconId: number): MapForecastPoint => ({
+  type: 'Feature',
+  geometry: { type: 'Point', coordinates: [lng, lat] },
+  properties: { temperature, iconId },
+});
+
+describe('checkMapPolygons', () => {
+  it.each([
+    ['the longitude', [-61, -30] as [number, number]],
+    ['the latitude', [-60, -31] as [number, number]],
+  ])('closes a first ring whose ends differ only in %s, leaving the other rings as sent', (_name, last) => {
+    const open: Ring = [[-60, -30], [-59, -30], [-59, -29], last];
+    const hole: Ring = [
+      [-59.5, -29.5],
+      [-59.4, -29.5],
+      [-59.4, -29.4],
+    ];
+    const [closed] = checkMapPolygons([area('A', open, hole)]);
+    expect(closed.geometry.coordinates).toEqual([[...open, [-60, -30]], hole]);
+    expect(closed.properties.title).toBe('A');
+    expect(open).toHaveLength(4);
+  });
+
+  it('keeps an area whose first ring is already closed exactly as sent', () => {
+    const sent = area('B', square(-60, -30, 1));
+    expect(checkMapPolygons([sent])[0]).toBe(sent);
+  });
+});
+
+describe('getMapMarkers', () => {
+  const points = [forecastPoint(-58.4, -34.6, 21.5, 3), forecastPoint(-68.8, -32.9, 20, 3)];
+
+  it('places one marker per point, by its place in the list, latitude from the second coordinate', () => {
+    const markers = getMapMarkers(points, true);
+    expect(markers.map(({ id, position }) => ({ id, position }))).toEqual([
+      { id: '0', position: { lat: -34.6, lng: -58.4 } },
+      { id: '1', position: { lat: -32.9, lng: -68.8 } },
+    ]);
+  });
+
+  it.each([
+    [21.5, '21.5°'],
+    [20, '20°'],
+    [-3, '-3°'],
+  ])('shows %p as "%s" in a heading while temperatures are shown', (temperature, text) => {
+    const [marker] = getMapMarkers([forecastPoint(0, 0, temperature, 3)], true);
+    expect(marker.icon).toMatch(new RegExp(`^<h5 [^>]*>${text}</h5>$`));
+    expect(marker.icon).toContain('background-color: powderblue');
+  });
+
+  it('shows the map picture of the code, shadowed, while pictures are shown; a code without one leaves it empty', () => {
+    const [withPicture, without] = getMapMarkers([points[0], forecastPoint(0, 0, 1, 99999)], false);
+    const picture = getMapWeatherIcon(3);
+    expect(picture).toBeTruthy();
+    expect(withPicture.icon).toContain(picture);
+    expect(withPicture.icon).toContain('-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8))');
+    expect(without.icon).toMatch(/^<div [^>]*><\/div>$/);
+  });
+});
+
+describe('getMapPolygons', () => {
+  it('draws every ring of each area in red, by its place in the list', () => {
+    const shapes = getMapPolygons([area('A', square(-60, -30, 1), square(-59.8, -29.8, 0.2))]);
+    expect(shapes).toEqual([
+      expect.objectContaining({ shapeType: 'polygon', color: 'rgba(203, 93, 100, 1)', id: '0', radius: 0 }),
+    ]);
+    expect(shapes[0].positions).toHaveLength(2);
+    expect(shapes[0].positions[0][1]).toEqual({ lat: -30, lng: -59 });
+  });
+});
+
+describe('checkIsInsideAnyPolygon', () => {
+  const first = area('first', square(-60, -30, 2));
+  const second = area('second', square(-59, -29, 2));
+
+  it.each([
+    ['the overlap', { lat: -28.5, lng: -58.5 }, 'first'],
+    ['only the later area', { lat: -27.5, lng: -57.5 }, 'second'],
+    ['no area', { lat: -20, lng: -50 }, undefined],
+  ])('a touch in %s selects %s', (_name, touched, title) => {
+    expect(checkIsInsideAnyPolygon([first, second], touched)?.properties.title).toBe(title);
+  });
+
+  it('counts a touch in the hole of an area as outside it', () => {
+    const holed = area('holed', square(-60, -30, 2), square(-59.7, -29.7, 0.4));
+    const below = area('below', square(-60, -30, 1));
+    expect(checkIsInsideAnyPolygon([holed, below], { lat: -29.5, lng: -59.5 })?.properties.title).toBe(
+      'below',
+    );
+  });
+
+  it('passes over an area that makes no valid polygon', () => {
+    const broken = area('broken', [
+      [-60, -30],
+      [-58, -30],
+      [-60, -30],
+    ]);
+    const open = area('open', square(-60, -30, 2, false));
+    expect(
+      checkIsInsideAnyPolygon([broken, open, second], { lat: -28.5, lng: -58.5 })?.properties.title,
+    ).toBe('second');
+  });
+});
+
+describe('buildOwnPositionMarker', () => {
+  it('is the pulsing pin "me" in the primary colour', () => {
+    expect(buildOwnPositionMarker({ lat: -34.6, lng: -58.4 })).toEqual({
+      id: 'me',
+      position: { lat: -34.6, lng: -58.4 },
+      icon: expect.stringContaining('fill="#007EC6"'),
+      animation: { duration: 1.5, delay: 0.5, iterationCount: 'infinite', type: 'pulse' },
+    });
+  });
+});

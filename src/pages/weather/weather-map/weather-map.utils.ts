@@ -1,0 +1,90 @@
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+import { point, polygon } from '@turf/helpers';
+
+import { assets } from '../../../assets/assets';
+import { getMapWeatherIcon } from '../../../assets/icon-lookups';
+import { mapWeatherIcons } from '../../../assets/map-weather-icons';
+import {
+  MAP_SHAPE_TYPES,
+  MARKER_ANIMATION_TYPES,
+  type MapLatLng,
+  type MapMarker,
+  type MapShape,
+  type OwnPositionMarker,
+} from '../../../components/map-view/map-view.types';
+import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
+import type { MapForecastPoint, ShortTermAlertArea } from '../../../services/wire-records';
+import { colors } from '../../../theme/colors';
+
+const samePoint = (a: number[] | undefined, b: number[] | undefined) =>
+  !!a && !!b && a[0] === b[0] && a[1] === b[1];
+
+/** Closes each area's first ring where it comes open; closed areas and the other rings stay as sent. */
+export const checkMapPolygons = (areas: ShortTermAlertArea[]): ShortTermAlertArea[] =>
+  areas.map((area) => {
+    const [first, ...others] = area.geometry.coordinates;
+    if (!first || first.length === 0 || samePoint(first[0], first[first.length - 1])) return area;
+    return {
+      ...area,
+      geometry: { ...area.geometry, coordinates: [[...first, first[0]], ...others] },
+    };
+  });
+
+const temperatureText = (temperature: unknown) =>
+  typeof temperature === 'number' && Number.isFinite(temperature) ? `${String(temperature)}°` : '-';
+
+const temperatureMarkup = (temperature: unknown) =>
+  '<h5 style="text-align: center; font-family: Arial, sans-serif; font-size: 18px; color: #000; ' +
+  'background-color: powderblue; padding: 5px; border-radius: 10px; margin: 0;">' +
+  `${temperatureText(temperature)}</h5>`;
+
+const pictureMarkup = (iconId: number) =>
+  '<div style="-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8)); ' +
+  `filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8));">${getMapWeatherIcon(iconId) ?? ''}</div>`;
+
+/** One marker per forecast point, in list order: the temperature, or the weather picture. */
+export const getMapMarkers = (points: MapForecastPoint[], temperatureMode: boolean): MapMarker[] =>
+  points.map((forecastPoint, index) => ({
+    id: String(index),
+    position: { lat: forecastPoint.geometry.coordinates[1], lng: forecastPoint.geometry.coordinates[0] },
+    icon: temperatureMode
+      ? temperatureMarkup(forecastPoint.properties.temperature)
+      : pictureMarkup(forecastPoint.properties.iconId),
+  }));
+
+/** One red polygon per warning area, every ring of it. */
+export const getMapPolygons = (areas: ShortTermAlertArea[]): MapShape[] =>
+  areas.map((area, index) => ({
+    shapeType: MAP_SHAPE_TYPES.Polygon,
+    color: colors.redLevel,
+    id: String(index),
+    positions: area.geometry.coordinates.map(convertCoordinatesArrayToLatLngArray),
+    radius: 0,
+  }));
+
+const containsPoint = (area: ShortTermAlertArea, touched: MapLatLng) => {
+  try {
+    return booleanPointInPolygon(point([touched.lng, touched.lat]), polygon(area.geometry.coordinates));
+  } catch {
+    // Rings that make no valid polygon can be drawn but never touched.
+    return false;
+  }
+};
+
+/** The first area, in list order, that holds the touched point. */
+export const checkIsInsideAnyPolygon = (
+  areas: ShortTermAlertArea[],
+  touched: MapLatLng,
+): ShortTermAlertArea | undefined => areas.find((area) => containsPoint(area, touched));
+
+export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({
+  id: 'me',
+  position,
+  icon: mapWeatherIcons.meLocation(colors.primary),
+  animation: {
+    duration: assets.maps.MARKER_DURATION_ANIMATION,
+    delay: assets.maps.MARKER_DELAY_ANIMATION,
+    iterationCount: assets.maps.ITERATION_COUNT,
+    type: MARKER_ANIMATION_TYPES.Pulse,
+  },
+});
