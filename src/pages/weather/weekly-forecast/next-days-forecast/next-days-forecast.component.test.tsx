@@ -129,7 +129,7 @@ describe('day blocks', () => {
           rain_probability_range: [20, 20],
         }),
         morning: period({ wind_deg: undefined, wind_speed_range: [15, 15] }),
-        afternoon: period({ wind_deg: 225, rain_probability_range: [] }),
+        afternoon: period({ wind_deg: 225, rain_probability_range: [] as never }),
         night: null,
       }),
       day(1),
