@@ -245,6 +245,38 @@ describe('searching', () => {
     expect(rows()).toEqual(['Córdoba, Córdoba']);
   });
 
+  it('after closing, the same name typed again at once opens its list again', async () => {
+    service.searchLocations.mockResolvedValue([CORDOBA]);
+    mount();
+    type('Cor');
+    await pause();
+    fireEvent.press(screen.getByTestId('search-location-list-close'));
+    await settle();
+
+    type('Cor');
+    await pause();
+
+    expect(rows()).toEqual(['Córdoba, Córdoba']);
+  });
+
+  it('an answer arriving after the list was closed leaves it closed', async () => {
+    const late = deferred<Location[]>();
+    service.searchLocations.mockResolvedValueOnce([CORDOBA]).mockReturnValueOnce(late.promise);
+    mount();
+    type('Cor');
+    await pause();
+    type('Coro');
+    await pause();
+
+    fireEvent.press(screen.getByTestId('search-location-list-close'));
+    await settle();
+    late.resolve([CORONDA]);
+    await pause();
+
+    expect(list()).toBeNull();
+    expect(toastText()).toBeNull();
+  });
+
   it('the close button closes the list, empties the bar and brings the icon back', async () => {
     service.searchLocations.mockResolvedValue([CORDOBA]);
     mount();
@@ -334,8 +366,6 @@ describe('adding a found city', () => {
     await openListFor([CORONDA, CORDOBA]);
     await pressRow(CORONDA);
 
-    // The emptied bar must reach the search before the same text counts as a new one.
-    await pause();
     await openListFor([CORONDA, CORDOBA]);
     await pressRow(CORDOBA);
     first.resolve(undefined);

@@ -70,6 +70,12 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
   const closeSearchLocationList = useCallback(() => {
     setListVisible(false);
     searchNavBar.current?.clearSearchBar();
+    // The emptied bar is committed at once rather than after the pause: otherwise the same name typed
+    // again within the pause would commit an unchanged text and never reopen its list, and an answer
+    // still on its way would open the list the user has just closed.
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = null;
+    setSearchText('');
   }, []);
 
   const onFavoriteLocationSelected = useCallback(
