@@ -1,0 +1,197 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { NAV_BAR_ACTIONS, useNavBarContext } from '../../contexts/nav-bar.context';
+import { useReactions } from '../../hooks/use-reactions';
+import { TAB_ROUTES, type TabParamList } from '../../navigation/routes';
+import type { Location, LocationId } from '../../services/wire-records';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { LocationItem } from './location-item.component';
+
+export interface LocationListProps {
+  locations: Location[] | undefined;
+  refreshing: boolean;
+  onRefresh: () => void;
+  editMode: boolean;
+  currentSelectedLocationId: LocationId | null | undefined;
+  onPredeterminedLocationSelected: (location: Location) => void;
+  onPredeterminedLocationRemoved: (location: Location) => void;
+  onDeleteLocation: (locationId: LocationId) => void;
+  addPinToLocation: (locationId: LocationId) => void;
+  removePinToLocation: (locationId: LocationId) => void;
+  ref?: React.Ref<LocationListHandle>;
+}
+
+export interface LocationListHandle {
+  clearSelection: () => void;
+  getSelection: () => LocationId[];
+}
+
+type RowHandlers = Pick<
+  LocationListProps,
+  | 'onPredeterminedLocationSelected'
+  | 'onPredeterminedLocationRemoved'
+  | 'onDeleteLocation'
+  | 'addPinToLocation'
+  | 'removePinToLocation'
+>;
+
+/**
+ * Row handlers made once that call whatever the tab passes now, so that a new function from the tab
+ * never redraws every row.
+ */
+const useStableRowHandlers = (handlers: RowHandlers) => {
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  return useMemo(
+    () => ({
+      predeterminedLocationSelected: (location: Location) =>
+        latest.current.onPredeterminedLocationSelected(location),
+      predeterminedLocationRemoved: (location: Location) =>
+        latest.current.onPredeterminedLocationRemoved(location),
+      onDeleteItem: (id: LocationId) => latest.current.onDeleteLocation(id),
+      addPinToLocation: (id: LocationId) => latest.current.addPinToLocation(id),
+      removePinToLocation: (id: LocationId) => latest.current.removePinToLocation(id),
+    }),
+    [],
+  );
+};
+
+const keyOf = (location: Location) => String(location.location_nivalo_api_id);
+
+function EmptyList() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty}>
+      <Text style={[styles.emptyText, styles.emptyTitle]}>{t('locations.listEmpty.title')}</Text>
+      <Text style={[styles.emptyText, styles.emptyBody]}>{t('locations.listEmpty.body')}</Text>
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The favourites, each with its weather; in edit mode a tap on a city selects it for deletion. */
+export const LocationList = memo(function LocationList({
+  locations,
+  refreshing,
+  onRefresh,
+  editMode,
+  currentSelectedLocationId,
+  ref,
+  ...handlers
+}: LocationListProps) {
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const [, dispatchNavBar] = useNavBarContext();
+  // Starts from what the tab holds already, so that a list mounted with data never flashes empty.
+  const [items, setItems] = useState<Location[]>(() => locations ?? []);
+  // The copy as last set, for a handle called before the next render.
+  const itemsRef = useRef(items);
+  const replaceItems = useCallback((next: Location[]) => {
+    itemsRef.current = next;
+    setItems(next);
+  }, []);
+
+  useReactions([
+    {
+      watch: [locations],
+      run: () => {
+        if (locations) replaceItems(locations);
+      },
+    },
+    {
+      watch: [editMode],
+      run: () => dispatchNavBar({ type: NAV_BAR_ACTIONS.SET_EDIT_MODE, payload: { editMode } }),
+    },
+    {
+      // Entering the edit mode also publishes, so the bar never starts from a count left behind.
+      watch: [items, editMode],
+      run: () => {
+        if (!editMode) return;
+        const selectedItemsCount = items.filter((item) => item.selected === true).length;
+        dispatchNavBar({ type: NAV_BAR_ACTIONS.SET_SELECTED_ITEMS_COUNT, payload: { selectedItemsCount } });
+      },
+    },
+  ]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clearSelection: () => {
+        replaceItems(itemsRef.current.map((item) => ({ ...item, selected: false })));
+        dispatchNavBar({
+          type: NAV_BAR_ACTIONS.SET_SELECTED_ITEMS_COUNT,
+          payload: { selectedItemsCount: 0 },
+        });
+      },
+      getSelection: () =>
+        itemsRef.current.filter((item) => item.selected === true).map((item) => item.location_nivalo_api_id),
+    }),
+    [dispatchNavBar, replaceItems],
+  );
+
+  const onLocationItemPress = useCallback(
+    (location: Location) => {
+      if (editMode) {
+        replaceItems(
+          itemsRef.current.map((item) =>
+            item.location_nivalo_api_id === location.location_nivalo_api_id
+              ? { ...item, selected: !item.selected }
+              : item,
+          ),
+        );
+        return;
+      }
+      navigation.navigate(TAB_ROUTES.TAB_WEATHER, { location });
+    },
+    [editMode, navigation, replaceItems],
+  );
+
+  const rowHandlers = useStableRowHandlers(handlers);
+
+  const renderItem: ListRenderItem<Location> = useCallback(
+    ({ item }) => (
+      <LocationItem
+        {...item}
+        isPredeterminedLocation={currentSelectedLocationId === item.location_nivalo_api_id}
+        onLocationItemPress={onLocationItemPress}
+        {...rowHandlers}
+      />
+    ),
+    [currentSelectedLocationId, onLocationItemPress, rowHandlers],
+  );
+
+  return (
+    <Animated.FlatList
+      testID="location-list"
+      style={styles.list}
+      contentContainerStyle={items.length === 0 ? styles.emptyContainer : undefined}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={EmptyList}
+      showsVerticalScrollIndicator={false}
+      itemLayoutAnimation={LinearTransition}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  emptyContainer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  emptyText: { fontSize: 20, color: colors.textSecondary, textAlign: 'center' },
+  emptyTitle: { fontFamily: fonts.bold },
+  emptyBody: { fontFamily: fonts.regular, marginTop: 8 },
+  separator: { height: 1, backgroundColor: colors.primary },
+});
