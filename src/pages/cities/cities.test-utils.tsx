@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,8 +43,12 @@ export const stores: { navBar: NavBarState | null; userLocation: UserLocationSta
 };
 
 function StoreProbe() {
-  [stores.navBar] = useNavBarContext();
-  [stores.userLocation] = useUserLocationContext();
+  const [navBar] = useNavBarContext();
+  const [userLocation] = useUserLocationContext();
+  useEffect(() => {
+    stores.navBar = navBar;
+    stores.userLocation = userLocation;
+  });
   return null;
 }
 
