@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { IconsScreen } from './icons.screen';
+import { ReferencesScreen } from './references.screen';
 import { ShowcaseScreen } from './showcase.screen';
 
 /**
@@ -10,4 +11,5 @@ import { ShowcaseScreen } from './showcase.screen';
 export const devRoutes: Record<string, () => React.ReactElement> = {
   icons: IconsScreen,
   showcase: ShowcaseScreen,
+  references: ReferencesScreen,
 };

@@ -1,0 +1,206 @@
+import '../../translations/i18n';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AUTO_CLOSE_DELAY } from '../../components/toast.component';
+import { FCM_ACTIONS, FcmContextProvider, useFcmContext } from '../../contexts/fcm.context';
+import { STORAGE_KEYS } from '../../contexts/storage-keys';
+import {
+  UserPreferencesContextProvider,
+  useUserPreferencesContext,
+} from '../../contexts/user-preferences.context';
+import { createQueryClient } from '../../queries/query-client';
+import { UserService } from '../../services/user.service';
+import { NotificationsPage } from './notifications.page';
+
+jest.mock('../../services/user.service', () => ({
+  ...jest.requireActual('../../services/user.service'),
+  UserService: { saveNotifications: jest.fn() },
+}));
+
+const saveNotifications = jest.mocked(UserService.saveNotifications);
+
+const ERROR_TEXT = 'Hubo un error al configurar las notificaciones';
+const DISABLE = 'Deshabilitar notificaciones';
+const ENABLE = 'Permitir notificaciones';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Puts the push token in the store and shows the stored preference; a button leaves and reopens the page. */
+const Harness = ({ token }: { token: string }) => {
+  const [, dispatchFcm] = useFcmContext();
+  const [{ notificationsEnabled, loading }] = useUserPreferencesContext();
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    if (token) dispatchFcm({ type: FCM_ACTIONS.SET_TOKEN, payload: { token } });
+  }, [dispatchFcm, token]);
+  return (
+    <>
+      <Text testID="stored">{loading ? 'loading' : String(notificationsEnabled)}</Text>
+      <Pressable testID="back-and-forth" onPress={() => setOpen((value) => !value)} />
+      {open ? <NotificationsPage /> : null}
+    </>
+  );
+};
+
+let client: ReturnType<typeof createQueryClient>;
+
+const renderPage = async (token = 'web:abc') => {
+  render(
+    <QueryClientProvider client={client}>
+      <FcmContextProvider>
+        <UserPreferencesContextProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <Harness token={token} />
+          </SafeAreaProvider>
+        </UserPreferencesContextProvider>
+      </FcmContextProvider>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('stored')).not.toHaveTextContent('loading'));
+};
+
+const theSwitch = () => screen.getByTestId('notifications-switch');
+const flip = () => fireEvent(theSwitch(), 'valueChange', !theSwitch().props.value);
+const stored = () => screen.getByTestId('stored').props.children;
+
+/** A backend call the test answers when it likes. */
+const deferredSave = () => {
+  const answer: { resolve: (value: unknown) => void; reject: (error: unknown) => void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
+  saveNotifications.mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) => {
+        answer.resolve = resolve;
+        answer.reject = reject;
+      }),
+  );
+  return answer;
+};
+
+beforeEach(async () => {
+  saveNotifications.mockReset();
+  client = createQueryClient({ gcTime: Infinity });
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('NotificationsPage with a push token', () => {
+  it('switching off shows the loader, sends receive_push false and stores false once accepted', async () => {
+    await renderPage();
+    expect(theSwitch().props.value).toBe(true);
+    expect(screen.getByText(DISABLE)).toBeTruthy();
+
+    const save = deferredSave();
+    flip();
+    await waitFor(() => expect(screen.getByTestId('notifications-saving')).toBeTruthy());
+    expect(saveNotifications).toHaveBeenCalledWith({ push_token: 'web:abc', receive_push: false });
+    expect(screen.getByText(ENABLE)).toBeTruthy();
+    // Nothing is kept before the backend has answered.
+    expect(stored()).toBe('true');
+
+    await act(async () => save.resolve({}));
+    await waitFor(() => expect(stored()).toBe('false'));
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBe('false');
+    expect(screen.queryByTestId('notifications-saving')).toBeNull();
+    expect(theSwitch().props.value).toBe(false);
+    expect(screen.getByText(ENABLE)).toBeTruthy();
+  });
+
+  it('a refused save shows the error toast, puts the switch back and leaves the store alone', async () => {
+    jest.useFakeTimers();
+    await renderPage();
+    const save = deferredSave();
+    flip();
+    await waitFor(() => expect(saveNotifications).toHaveBeenCalled());
+    await act(async () => save.reject({ message: 'boom' }));
+    await waitFor(() => expect(screen.getByText(ERROR_TEXT)).toBeTruthy());
+    expect(theSwitch().props.value).toBe(true);
+    expect(screen.getByText(DISABLE)).toBeTruthy();
+    expect(stored()).toBe('true');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBeNull();
+
+    // The toast closes itself and its record is reset.
+    act(() => jest.advanceTimersByTime(AUTO_CLOSE_DELAY));
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('stays usable while a save runs and keeps the value of the latest accepted save', async () => {
+    await renderPage();
+    const first = deferredSave();
+    const second = deferredSave();
+    flip();
+    flip();
+    await waitFor(() => expect(saveNotifications).toHaveBeenCalledTimes(2));
+    expect(saveNotifications.mock.calls.map(([body]) => body.receive_push)).toEqual([false, true]);
+    expect(theSwitch().props.value).toBe(true);
+
+    await act(async () => first.resolve({}));
+    await act(async () => second.resolve({}));
+    // Only the latest save's answer reaches the store: it is written once, with the latest value.
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBe('true'));
+    expect(stored()).toBe('true');
+    expect(theSwitch().props.value).toBe(true);
+  });
+
+  it('saves each change again, even after a refusal', async () => {
+    await renderPage();
+    saveNotifications.mockRejectedValueOnce({ message: 'boom' }).mockResolvedValueOnce({});
+    flip();
+    await waitFor(() => expect(screen.getByText(ERROR_TEXT)).toBeTruthy());
+    expect(theSwitch().props.value).toBe(true);
+    flip();
+    await waitFor(() => expect(stored()).toBe('false'));
+    expect(theSwitch().props.value).toBe(false);
+  });
+});
+
+describe('NotificationsPage without a push token', () => {
+  it('moves the switch but sends and stores nothing; reopened, it shows the stored value', async () => {
+    await renderPage('');
+    flip();
+    expect(theSwitch().props.value).toBe(false);
+    expect(screen.getByText(ENABLE)).toBeTruthy();
+    expect(saveNotifications).not.toHaveBeenCalled();
+    expect(stored()).toBe('true');
+
+    fireEvent.press(screen.getByTestId('back-and-forth'));
+    fireEvent.press(screen.getByTestId('back-and-forth'));
+    expect(theSwitch().props.value).toBe(true);
+    expect(screen.getByText(DISABLE)).toBeTruthy();
+  });
+});
+
+describe('NotificationsPage and the stored preference', () => {
+  it('opens on the stored value and follows it when the store restores it later', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.USER_PREFERENCES, 'false');
+    await renderPage();
+    expect(theSwitch().props.value).toBe(false);
+    expect(screen.getByText(ENABLE)).toBeTruthy();
+  });
+
+  it('draws the switch in the house colours, on and off', async () => {
+    await renderPage('');
+    expect(theSwitch().props).toMatchObject({
+      onTintColor: '#007EC6',
+      thumbTintColor: '#FFA600',
+      tintColor: '#707070',
+    });
+    flip();
+    expect(theSwitch().props.thumbTintColor).toBe('#F0F0F0');
+  });
+});
