@@ -1,8 +1,137 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useContext, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { globalStyles } from '../../theme/global-styles';
+import { assets } from '../../assets/assets';
+import { InViewRoot } from '../../components/lazy-section.component';
+import { Loader } from '../../components/loader.component';
+import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
+import { WeatherHomeScrollViewContext } from '../../contexts/weather-home-scroll-view.context';
+import { useReactions } from '../../hooks/use-reactions';
+import type { TAB_ROUTES, TabParamList } from '../../navigation/routes';
+import type { Location } from '../../services/wire-records';
+import { colors } from '../../theme/colors';
+import { LazyEarlyAlerts } from './early-alerts/lazy-early-alerts.component';
+import { useCitySearch } from './search/use-city-search';
+import { TodayForecast } from './today-forecast/today-forecast.component';
+import LazyMap from './weather-map/lazy-map.component';
+import { LazyWeeklyForecast } from './weekly-forecast/lazy-weekly-forecast.component';
 
+/** How long the refresh flag stays on after a pull, whatever the fetches are doing. */
+export const REFRESH_SPELL_MS = 1000;
+
+export const DEFAULT_PAGE_TOAST: ToastState = {
+  visible: false,
+  message: '',
+  autoClose: true,
+  type: ToastType.Bottom,
+};
+
+const TOAST_LOADER_SIZE = 46;
+
+/** The weather tab: today's conditions, early warnings, forecasts and map of the previewed or default city. */
 export function WeatherHomePage() {
-  return <View testID="weather-home-page" style={globalStyles.flexOne} />;
+  const route = useRoute<RouteProp<TabParamList, typeof TAB_ROUTES.TAB_WEATHER>>();
+  const routeLocation = route.params?.location ?? null;
+  const isFocused = useIsFocused();
+  // Read without the store's hook: a page outside the store's provider scrolls.
+  const scrollStore = useContext(WeatherHomeScrollViewContext);
+  const scrollEnabled = !assets.constants.IS_ANDROID || scrollStore?.[0].scrollEnabled !== false;
+
+  const [previewLocation, setPreviewLocation] = useState<Location | null>(null);
+  const [refreshData, setRefreshData] = useState(false);
+  const [toast, setToast] = useState<ToastState>(DEFAULT_PAGE_TOAST);
+  const scrollView = useRef<ScrollView>(null);
+
+  useReactions([
+    {
+      // Every tap in the favourites tab sends a new record, so the same city previews again.
+      watch: [routeLocation],
+      run: () => {
+        if (routeLocation) setPreviewLocation(routeLocation);
+      },
+    },
+    {
+      // Only a loss of focus clears: a preview set while away is shown on return.
+      watch: [isFocused],
+      run: () => {
+        if (!isFocused && previewLocation) setPreviewLocation(null);
+      },
+    },
+  ]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshData(true);
+    setTimeout(() => setRefreshData(false), REFRESH_SPELL_MS);
+  }, []);
+
+  const updateToast = useCallback((fields: Partial<ToastState>) => {
+    setToast((current) => ({ ...current, ...fields }));
+  }, []);
+  const closeToast = useCallback(() => setToast(DEFAULT_PAGE_TOAST), []);
+
+  const scrollToAlertsSection = useCallback((y: number) => {
+    scrollView.current?.scrollTo({ y, animated: true });
+  }, []);
+
+  const { searchBar, searchResults } = useCitySearch({ setPreviewLocation, updateToast });
+
+  const previewLocationId = previewLocation?.location_nivalo_api_id;
+  const previewLocationAreaId = previewLocation?.area_nivalo_api_id;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="weather-home-page">
+      <View style={styles.barRow}>{searchBar}</View>
+      <View style={styles.content}>
+        <InViewRoot
+          ref={scrollView}
+          showsVerticalScrollIndicator={false}
+          scrollEnabled={scrollEnabled}
+          refreshControl={<RefreshControl refreshing={refreshData} onRefresh={onRefresh} />}
+          testID="weather-home-scroll"
+        >
+          <TodayForecast
+            refreshData={refreshData}
+            previewLocationId={previewLocationId}
+            previewLocationAreaId={previewLocationAreaId}
+            scrollToAlertsSection={scrollToAlertsSection}
+          />
+          <View style={styles.separator} testID="weather-home-separator" />
+          <LazyEarlyAlerts
+            refreshData={refreshData}
+            previewLocationId={previewLocationId}
+            previewLocationAreaId={previewLocationAreaId}
+          />
+          <LazyWeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
+          <LazyMap refreshData={refreshData} />
+        </InViewRoot>
+        {searchResults}
+      </View>
+      <ToastComponent
+        type={toast.type}
+        visible={toast.visible}
+        message={toast.message}
+        autoClose={toast.autoClose}
+        onClose={closeToast}
+        buttonActions={toast.buttonActions ?? undefined}
+        loading={
+          toast.autoClose ? undefined : (
+            <Loader
+              animation={assets.animations.LoaderAnimation}
+              width={TOAST_LOADER_SIZE}
+              height={TOAST_LOADER_SIZE}
+            />
+          )
+        }
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundHome },
+  barRow: { height: assets.constants.NAV_BAR_HEIGHT },
+  content: { flex: 1 },
+  separator: { height: 1, backgroundColor: colors.white },
+});
