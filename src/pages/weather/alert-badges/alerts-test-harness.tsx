@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -30,7 +30,10 @@ export const createAlertsHarness = () => {
 
   return {
     client: () => client,
-    reset: () => {
+    /** Lets answers still on their way land, unmounts, and starts the next test with an empty cache. */
+    reset: async () => {
+      await act(async () => undefined);
+      cleanup();
       client.clear();
       client = createQueryClient({ gcTime: Infinity });
     },
