@@ -1,5 +1,5 @@
 import React, { useCallback, useImperativeHandle, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { ZoomInRight, ZoomOutRight } from 'react-native-reanimated';
 
 import { assets } from '../../../assets/assets';
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.textPrimary,
     // The browser draws its own focus ring around text fields; the pill's border is the bar's outline.
-    outlineStyle: 'none',
-  } as object,
+    ...Platform.select<object>({ web: { outlineStyle: 'none' } }),
+  },
 });

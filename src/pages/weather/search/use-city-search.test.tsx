@@ -98,6 +98,11 @@ const pause = async (ms = SEARCH_DEBOUNCE_MS) => {
   });
   await settle();
 };
+/** Types a text and lets the pause pass, so that it is committed. */
+const search = async (text: string) => {
+  type(text);
+  await pause();
+};
 const list = () => screen.queryByTestId('search-location-list');
 const rows = () =>
   screen.queryAllByTestId(/^search-location-item-/).map((node) => node.props.accessibilityLabel);
@@ -127,8 +132,7 @@ describe('searching', () => {
     service.searchLocations.mockResolvedValue([CORDOBA]);
     mount();
 
-    type('Cor');
-    await pause();
+    await search('Cor');
     for (const text of ['Cord', 'Cordo', 'Cordob', 'Cordoba']) {
       type(text);
       await pause(SEARCH_DEBOUNCE_MS - 1);
@@ -143,8 +147,7 @@ describe('searching', () => {
     service.searchLocations.mockResolvedValue([CORDOBA]);
     mount();
 
-    type('   ');
-    await pause();
+    await search('   ');
     expect(service.searchLocations).not.toHaveBeenCalled();
     expect(screen.getByTestId('search-bar-icon')).toBeTruthy();
 
@@ -159,8 +162,7 @@ describe('searching', () => {
     service.searchLocations.mockReturnValue(answer.promise);
     mount();
 
-    type('Cor');
-    await pause();
+    await search('Cor');
     expect(toastText()).toBe(TEXTS.searching);
     expect(autoClose()).toBe(false);
     expect(list()).toBeNull();
@@ -175,12 +177,10 @@ describe('searching', () => {
   it('closes the list, empties the bar and shows the empty toast on an answer without cities', async () => {
     service.searchLocations.mockResolvedValueOnce([CORDOBA]).mockResolvedValueOnce([]);
     mount();
-    type('Cor');
-    await pause();
+    await search('Cor');
     expect(list()).not.toBeNull();
 
-    type('Corx');
-    await pause();
+    await search('Corx');
 
     expect(list()).toBeNull();
     expect(input().props.value).toBe('');
@@ -198,11 +198,9 @@ describe('searching', () => {
     const second = deferred<Location[]>();
     service.searchLocations.mockResolvedValueOnce([CORDOBA]).mockReturnValueOnce(second.promise);
     mount();
-    type('Cor');
-    await pause();
+    await search('Cor');
 
-    type('Coro');
-    await pause();
+    await search('Coro');
     expect(list()).not.toBeNull();
     expect(screen.getByTestId('search-location-list-close')).toBeTruthy();
     expect(rows()).toEqual([]);
@@ -215,11 +213,9 @@ describe('searching', () => {
   it('on a failed search shows the error toast and keeps the typed text and the open list', async () => {
     service.searchLocations.mockResolvedValueOnce([CORDOBA]).mockRejectedValueOnce({ error: 'boom' });
     mount();
-    type('Cor');
-    await pause();
+    await search('Cor');
 
-    type('Cord');
-    await pause();
+    await search('Cord');
 
     expect(toastText()).toBe(TEXTS.searchError);
     expect(autoClose()).toBe(true);
@@ -231,16 +227,14 @@ describe('searching', () => {
   it('closes the list when the bar is emptied by hand, and searches the same text anew afterwards', async () => {
     service.searchLocations.mockResolvedValue([CORDOBA]);
     mount();
-    type('Cor');
-    await pause();
+    await search('Cor');
 
     type('');
     expect(list()).not.toBeNull();
     await pause();
     expect(list()).toBeNull();
 
-    type('Cor');
-    await pause();
+    await search('Cor');
     // The cached answer opens the list again.
     expect(rows()).toEqual(['Córdoba, Córdoba']);
   });
@@ -248,13 +242,11 @@ describe('searching', () => {
   it('after closing, the same name typed again at once opens its list again', async () => {
     service.searchLocations.mockResolvedValue([CORDOBA]);
     mount();
-    type('Cor');
-    await pause();
+    await search('Cor');
     fireEvent.press(screen.getByTestId('search-location-list-close'));
     await settle();
 
-    type('Cor');
-    await pause();
+    await search('Cor');
 
     expect(rows()).toEqual(['Córdoba, Córdoba']);
   });
@@ -263,10 +255,8 @@ describe('searching', () => {
     const late = deferred<Location[]>();
     service.searchLocations.mockResolvedValueOnce([CORDOBA]).mockReturnValueOnce(late.promise);
     mount();
-    type('Cor');
-    await pause();
-    type('Coro');
-    await pause();
+    await search('Cor');
+    await search('Coro');
 
     fireEvent.press(screen.getByTestId('search-location-list-close'));
     await settle();
@@ -280,8 +270,7 @@ describe('searching', () => {
   it('the close button closes the list, empties the bar and brings the icon back', async () => {
     service.searchLocations.mockResolvedValue([CORDOBA]);
     mount();
-    type('Cor');
-    await pause();
+    await search('Cor');
 
     fireEvent.press(screen.getByTestId('search-location-list-close'));
     await settle();
