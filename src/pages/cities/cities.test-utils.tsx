@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -52,8 +52,11 @@ function StoreProbe() {
   return null;
 }
 
-/** The app's stores, a fresh query client with an endless cache, the safe area and the translations. */
-export const renderInApp = (ui: React.ReactElement) => {
+/**
+ * The app's stores, a fresh query client with an endless cache, the safe area and the translations;
+ * resolves once the stores have read device storage.
+ */
+export const renderInApp = async (ui: React.ReactElement) => {
   const client = createQueryClient({ gcTime: Infinity });
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -69,7 +72,9 @@ export const renderInApp = (ui: React.ReactElement) => {
       </UserLocationContextProvider>
     </QueryClientProvider>
   );
-  return { ...render(ui, { wrapper }), client };
+  const view = render(ui, { wrapper });
+  await waitFor(() => expect(stores.userLocation?.gettingInitialState).toBe(false));
+  return { ...view, client };
 };
 
 /** The row of a city, by its name. */

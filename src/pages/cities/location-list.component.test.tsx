@@ -43,10 +43,10 @@ const props = (overrides: Partial<LocationListProps> = {}): LocationListProps =>
   ...overrides,
 });
 
-const renderList = (overrides: Partial<LocationListProps> = {}) => {
+const renderList = async (overrides: Partial<LocationListProps> = {}) => {
   const ref = createRef<LocationListHandle>();
   const initial = props(overrides);
-  const view = renderInApp(<LocationList ref={ref} {...initial} />);
+  const view = await renderInApp(<LocationList ref={ref} {...initial} />);
   clients.push(view.client);
   const update = (next: Partial<LocationListProps>) =>
     view.rerender(<LocationList ref={ref} {...initial} {...next} />);
@@ -62,8 +62,8 @@ const background = (name: string) =>
   [rowOf(name).props.style].flat(9).find((s) => s?.backgroundColor)?.backgroundColor;
 
 describe('LocationList', () => {
-  it('lists the cities in the order given, the default city with the filled star', () => {
-    renderList({ currentSelectedLocationId: ROSARIO.location_nivalo_api_id });
+  it('lists the cities in the order given, the default city with the filled star', async () => {
+    await renderList({ currentSelectedLocationId: ROSARIO.location_nivalo_api_id });
     expect(names()).toEqual(['Río Cuarto', 'Rosario', 'Ushuaia']);
     expect(pressIn('Rosario', 'favorite-on')).toBeTruthy();
     expect(within(rowOf('Río Cuarto')).getByTestId('favorite-off')).toBeTruthy();
@@ -74,8 +74,8 @@ describe('LocationList', () => {
   it.each([
     ['a default city outside the favourites', 9999],
     ['no default city', null],
-  ])('with %s no row has the filled star', (_name, id) => {
-    renderList({ currentSelectedLocationId: id });
+  ])('with %s no row has the filled star', async (_name, id) => {
+    await renderList({ currentSelectedLocationId: id });
     expect(screen.queryByTestId('favorite-on')).toBeNull();
     expect(screen.getAllByTestId('favorite-off')).toHaveLength(3);
   });
@@ -83,20 +83,20 @@ describe('LocationList', () => {
   it.each([
     ['an empty list', []],
     ['no data on the first load', undefined],
-  ])('shows the two empty lines for %s', (_name, locations) => {
-    renderList({ locations: locations as Location[] | undefined });
+  ])('shows the two empty lines for %s', async (_name, locations) => {
+    await renderList({ locations: locations as Location[] | undefined });
     expect(screen.getByText('No hay ciudades guardadas por el momento.')).toBeTruthy();
     expect(screen.getByText('Deslizá hacia abajo para actualizar.')).toBeTruthy();
   });
 
-  it('keeps what it last received when the cities go absent', () => {
-    const { update } = renderList();
+  it('keeps what it last received when the cities go absent', async () => {
+    const { update } = await renderList();
     update({ locations: undefined });
     expect(names()).toEqual(['Río Cuarto', 'Rosario', 'Ushuaia']);
   });
 
-  it('outside the edit mode opens the weather tab with the pressed city, a new record each time', () => {
-    renderList();
+  it('outside the edit mode opens the weather tab with the pressed city, a new record each time', async () => {
+    await renderList();
     fireEvent.press(screen.getByText('Rosario'));
     fireEvent.press(screen.getByText('Rosario'));
     expect(mockNavigate).toHaveBeenCalledTimes(2);
@@ -107,8 +107,8 @@ describe('LocationList', () => {
     expect(isSelected('Rosario')).toBe(false);
   });
 
-  it('publishes the edit mode and the count of selected rows as they change', () => {
-    const { update, ref } = renderList();
+  it('publishes the edit mode and the count of selected rows as they change', async () => {
+    const { update, ref } = await renderList();
     expect(stores.navBar).toEqual({ editMode: false, selectedItemsCount: 0 });
 
     update({ editMode: true });
@@ -127,8 +127,8 @@ describe('LocationList', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('answers the selection in list order and clears it through its handle', () => {
-    const { update, ref } = renderList();
+  it('answers the selection in list order and clears it through its handle', async () => {
+    const { update, ref } = await renderList();
     update({ editMode: true });
     fireEvent.press(screen.getByText('Ushuaia'));
     fireEvent.press(screen.getByText('Río Cuarto'));
@@ -143,8 +143,8 @@ describe('LocationList', () => {
     expect(isSelected('Río Cuarto')).toBe(false);
   });
 
-  it('a reload of the cities in the edit mode unselects every row and sets the count to 0', () => {
-    const { update } = renderList({ editMode: true });
+  it('a reload of the cities in the edit mode unselects every row and sets the count to 0', async () => {
+    const { update } = await renderList({ editMode: true });
     fireEvent.press(screen.getByText('Rosario'));
     expect(stores.navBar?.selectedItemsCount).toBe(1);
     update({ editMode: true, locations: CITIES.map((c) => ({ ...c, selected: false })) });
@@ -156,16 +156,19 @@ describe('LocationList', () => {
     ['location-item-favorite', 'onPredeterminedLocationSelected', ROSARIO],
     ['location-item-pin', 'addPinToLocation', ROSARIO.location_nivalo_api_id],
     ['location-item-delete', 'onDeleteLocation', ROSARIO.location_nivalo_api_id],
-  ] as const)('in the edit mode %s acts as outside it and selects nothing', (button, handler, argument) => {
-    const { initial } = renderList({ editMode: true });
-    fireEvent.press(pressIn('Rosario', button));
-    expect(initial[handler]).toHaveBeenCalledWith(argument);
-    expect(isSelected('Rosario')).toBe(false);
-    expect(stores.navBar?.selectedItemsCount).toBe(0);
-  });
+  ] as const)(
+    'in the edit mode %s acts as outside it and selects nothing',
+    async (button, handler, argument) => {
+      const { initial } = await renderList({ editMode: true });
+      fireEvent.press(pressIn('Rosario', button));
+      expect(initial[handler]).toHaveBeenCalledWith(argument);
+      expect(isSelected('Rosario')).toBe(false);
+      expect(stores.navBar?.selectedItemsCount).toBe(0);
+    },
+  );
 
-  it('calls the handlers the tab passes now, not those of the first render', () => {
-    const { update } = renderList();
+  it('calls the handlers the tab passes now, not those of the first render', async () => {
+    const { update } = await renderList();
     const later = jest.fn();
     update({ removePinToLocation: later });
     fireEvent.press(pressIn('Río Cuarto', 'location-item-pin'));

@@ -1,8 +1,330 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assets } from '../../assets/assets';
+import { BottomSheet, type BottomSheetRefProps } from '../../components/bottom-sheet.component';
+import { Loader } from '../../components/loader.component';
+import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
+import { USER_LOCATION_ACTIONS, useUserLocationContext } from '../../contexts/user-location.context';
+import { useReactions } from '../../hooks/use-reactions';
+import {
+  APP_ROUTES,
+  type AppStackParamList,
+  type TAB_ROUTES,
+  type TabParamList,
+} from '../../navigation/routes';
+import { useAddPinLocations } from '../../queries/use-add-pin-locations';
+import { useLocations } from '../../queries/use-locations';
+import { useRemoveLocations } from '../../queries/use-remove-locations';
+import { useRemovePinLocations } from '../../queries/use-remove-pin-locations';
+import { useSaveFavoriteLocation } from '../../queries/use-save-favorite-location';
+import type { Location, LocationId } from '../../services/wire-records';
+import { colors } from '../../theme/colors';
 import { globalStyles } from '../../theme/global-styles';
+import { screenSize } from '../../theme/screen-size';
+import { i18n } from '../../translations/i18n';
+import type { TranslationKey } from '../../translations/translations';
+import { References } from '../references/references.component';
+import { LocationList, type LocationListHandle } from './location-list.component';
+import { Menu, type MenuRoute } from './locations-menu.component';
+import { LocationsNavBar } from './locations-nav-bar.component';
 
+type LocationsNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, typeof TAB_ROUTES.TAB_LOCATIONS>,
+  NativeStackNavigationProp<AppStackParamList>
+>;
+
+const initialToast: ToastState = {
+  visible: false,
+  message: '',
+  autoClose: true,
+  type: ToastType.Bottom,
+};
+
+/** A result report: shown, and gone by itself after the toast's delay. */
+const resultToast = (message: string): ToastState => ({ ...initialToast, visible: true, message });
+
+/** A progress report: up while the work runs, with the loader, and hidden when it ends. */
+const progressToast = (running: boolean, message: string): ToastState => ({
+  ...initialToast,
+  visible: running,
+  autoClose: false,
+  message,
+});
+
+/** The favourite-cities tab: the list, its bar and menu, the legend, and every change made from them. */
 export function LocationsPage() {
-  return <View testID="locations-page" style={globalStyles.flexOne} />;
+  const navigation = useNavigation<LocationsNavigation>();
+  const insets = useSafeAreaInsets();
+  const [{ geoRefPosition, isCurrentGeoRefPositionDeleted }, dispatchUserLocation] = useUserLocationContext();
+
+  const { locations, loadingLocations, isLocationsError, refetch, isRefetching } = useLocations();
+  const {
+    saveFavoriteLocation,
+    isSaveFavoriteLocationLoading,
+    isSaveFavoriteLocationSuccess,
+    isSaveFavoriteLocationError,
+  } = useSaveFavoriteLocation();
+  const { removeLocations, isRemoveLocationsLoading, isRemoveLocationsSuccess, isRemoveLocationsError } =
+    useRemoveLocations();
+  const { addPinToLocations, isAddPinToLocationsLoading, isAddPinToLocationsError } = useAddPinLocations();
+  const { removePinToLocations, isRemovePinToLocationsLoading, isRemovePinToLocationsError } =
+    useRemovePinLocations();
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [toast, setToast] = useState<ToastState>(initialToast);
+  const [editMode, setEditMode] = useState(false);
+  // Read when an answer comes in, never drawn.
+  const idsBeingRemoved = useRef<LocationId[]>([]);
+  const citySaving = useRef<Location | null>(null);
+  const listRef = useRef<LocationListHandle>(null);
+  const sheetRef = useRef<BottomSheetRefProps>(null);
+
+  const t = (key: TranslationKey, values?: Record<string, unknown>) => i18n.t(key, values);
+  const closeToast = useCallback(() => setToast(initialToast), []);
+
+  const setIsCurrentGeorefLocationDeleted = (value: boolean) => {
+    if (value !== isCurrentGeoRefPositionDeleted) {
+      dispatchUserLocation({
+        type: USER_LOCATION_ACTIONS.SET_IS_CURRENT_GEOREF_LOCATION_DELETED,
+        payload: value,
+      });
+    }
+  };
+
+  const setPredeterminedLocation = useCallback(
+    (location: Location) => {
+      citySaving.current = location;
+      saveFavoriteLocation({ nivaloLocationId: location.location_nivalo_api_id });
+    },
+    [saveFavoriteLocation],
+  );
+
+  const removePredeterminedLocation = useCallback(() => {
+    citySaving.current = null;
+    saveFavoriteLocation({ nivaloLocationId: null });
+  }, [saveFavoriteLocation]);
+
+  const setCurrentLocation = () => {
+    const city = citySaving.current;
+    if (!city) {
+      setToast(resultToast(t('locations.deleteLocation.success')));
+      dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
+      setIsCurrentGeorefLocationDeleted(true);
+      return;
+    }
+    setToast(
+      resultToast(
+        t('locations.saveLocation.success', { city: city.location_name, province: city.location_province }),
+      ),
+    );
+    dispatchUserLocation({
+      type: USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION,
+      payload: {
+        geoRefPosition: {
+          locationId: city.location_nivalo_api_id,
+          areaId: city.area_nivalo_api_id,
+          selectedByUser: true,
+        },
+      },
+    });
+    setIsCurrentGeorefLocationDeleted(false);
+    citySaving.current = null;
+  };
+
+  const attemptToRemoveLocations = useCallback(
+    (ids: LocationId[]) => {
+      idsBeingRemoved.current = ids;
+      removeLocations({ locationsId: ids });
+    },
+    [removeLocations],
+  );
+
+  // The device-derived default city counts too: only its id is compared.
+  const checkLocationsCurrentSelected = () => {
+    const locationId = geoRefPosition?.locationId;
+    if (locationId !== undefined && idsBeingRemoved.current.includes(locationId))
+      removePredeterminedLocation();
+  };
+
+  const onDeleteLocation = useCallback(
+    (locationId: LocationId) => attemptToRemoveLocations([locationId]),
+    [attemptToRemoveLocations],
+  );
+  const addPinToLocation = useCallback(
+    (locationId: LocationId) => addPinToLocations({ locationsId: [locationId] }),
+    [addPinToLocations],
+  );
+  const removePinToLocation = useCallback(
+    (locationId: LocationId) => removePinToLocations({ locationsId: [locationId] }),
+    [removePinToLocations],
+  );
+
+  const saveMessage = (withCity: TranslationKey, withNone: TranslationKey) =>
+    t(citySaving.current ? withCity : withNone);
+
+  // Nothing was in progress before the first evaluation, so a flag that starts false hides nothing.
+  const firstEvaluation = useRef(true);
+  const progress = (running: boolean, message: () => string) => {
+    if (!running && firstEvaluation.current) return;
+    setToast(progressToast(running, message()));
+  };
+  const result = (happened: boolean, message: () => string) => {
+    if (happened) setToast(resultToast(message()));
+  };
+
+  // In this order: a mutation that ends hides its progress report before its result shows.
+  useReactions([
+    {
+      watch: [isLocationsError],
+      run: () => result(isLocationsError, () => t('locations.gettingError.body')),
+    },
+    {
+      watch: [isRemoveLocationsLoading],
+      run: () => progress(isRemoveLocationsLoading, () => t('locations.removeLocations.loading')),
+    },
+    {
+      watch: [isRemoveLocationsSuccess],
+      run: () => {
+        if (!isRemoveLocationsSuccess) return;
+        setToast(resultToast(t('locations.removeLocations.success')));
+        checkLocationsCurrentSelected();
+      },
+    },
+    {
+      watch: [isRemoveLocationsError],
+      run: () => result(isRemoveLocationsError, () => t('locations.removeLocations.error')),
+    },
+    {
+      watch: [isSaveFavoriteLocationLoading],
+      run: () =>
+        progress(isSaveFavoriteLocationLoading, () =>
+          saveMessage('locations.saveLocation.loading', 'locations.deleteLocation.loading'),
+        ),
+    },
+    {
+      watch: [isSaveFavoriteLocationSuccess],
+      run: () => {
+        if (isSaveFavoriteLocationSuccess) setCurrentLocation();
+      },
+    },
+    {
+      watch: [isSaveFavoriteLocationError],
+      run: () =>
+        result(isSaveFavoriteLocationError, () =>
+          saveMessage('locations.saveLocation.error', 'locations.deleteLocation.error'),
+        ),
+    },
+    {
+      watch: [isAddPinToLocationsLoading],
+      run: () => progress(isAddPinToLocationsLoading, () => t('locations.addPin.loading')),
+    },
+    {
+      watch: [isAddPinToLocationsError],
+      run: () => result(isAddPinToLocationsError, () => t('locations.addPin.error')),
+    },
+    {
+      watch: [isRemovePinToLocationsLoading],
+      run: () => progress(isRemovePinToLocationsLoading, () => t('locations.removePin.loading')),
+    },
+    {
+      watch: [isRemovePinToLocationsError],
+      run: () => result(isRemovePinToLocationsError, () => t('locations.removePin.error')),
+    },
+  ]);
+  useEffect(() => {
+    firstEvaluation.current = false;
+  });
+
+  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const toggleEditMode = () => setEditMode((on) => !on);
+
+  const clearNavBarState = () => {
+    listRef.current?.clearSelection();
+    toggleEditMode();
+  };
+
+  const onDeleteButtonPress = () => {
+    const selection = listRef.current?.getSelection() ?? [];
+    if (selection.length === 0) return;
+    attemptToRemoveLocations(selection);
+    clearNavBarState();
+  };
+
+  const onMenuItemPressed = (route: MenuRoute) => {
+    closeMenu();
+    if (route === APP_ROUTES.NOTIFICATIONS) navigation.navigate(APP_ROUTES.NOTIFICATIONS);
+    else if (route === APP_ROUTES.REFERENCES)
+      sheetRef.current?.scrollTo(-screenSize.screenHeight + insets.top);
+    else toggleEditMode();
+  };
+
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  const toastLoader = useMemo(
+    () => <Loader width={46} height={46} animation={assets.animations.LoaderAnimation} />,
+    [],
+  );
+
+  return (
+    <View testID="locations-page" style={styles.page}>
+      <View
+        style={[
+          globalStyles.flexOne,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <LocationsNavBar
+          onMenuBtnPressed={toggleMenu}
+          onBackButtonPress={clearNavBarState}
+          onDeleteButtonPress={onDeleteButtonPress}
+        />
+        {loadingLocations ? (
+          <View style={styles.loading} testID="locations-loading">
+            <Loader
+              width={0.7 * screenSize.screenWidth}
+              height={0.7 * screenSize.screenWidth}
+              animation={assets.animations.LocationsLoadingAnimation}
+            />
+          </View>
+        ) : (
+          <LocationList
+            ref={listRef}
+            locations={locations}
+            onRefresh={onRefresh}
+            refreshing={isRefetching}
+            currentSelectedLocationId={geoRefPosition?.locationId ?? null}
+            editMode={editMode}
+            onPredeterminedLocationSelected={setPredeterminedLocation}
+            onPredeterminedLocationRemoved={removePredeterminedLocation}
+            onDeleteLocation={onDeleteLocation}
+            addPinToLocation={addPinToLocation}
+            removePinToLocation={removePinToLocation}
+          />
+        )}
+        <ToastComponent
+          type={toast.type}
+          visible={toast.visible}
+          message={toast.message}
+          autoClose={toast.autoClose}
+          onClose={closeToast}
+          loading={toast.autoClose ? undefined : toastLoader}
+        />
+        {menuOpen ? <Menu onMenuItemPressed={onMenuItemPressed} onClose={closeMenu} /> : null}
+      </View>
+      <BottomSheet ref={sheetRef} backgroundColor={colors.primary}>
+        <References weatherReferencesVisible />
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

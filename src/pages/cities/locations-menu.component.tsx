@@ -1,0 +1,90 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
+
+import { assets } from '../../assets/assets';
+import type { VectorIcon } from '../../components/icons/vector-icons';
+import { constants } from '../../constants/constants';
+import { APP_ROUTES } from '../../navigation/routes';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import type { TranslationKey } from '../../translations/translations';
+
+const { EditIcon, BellIcon, ReferencesIcon } = assets.icons;
+
+/** The route an entry carries; none for the edit entry. */
+export type MenuRoute = typeof APP_ROUTES.NOTIFICATIONS | typeof APP_ROUTES.REFERENCES | null;
+
+interface MenuEntry {
+  labelKey: TranslationKey;
+  Icon: VectorIcon;
+  route: MenuRoute;
+}
+
+const ENTRIES: MenuEntry[] = [
+  { labelKey: 'locations.menu.editList', Icon: EditIcon, route: null },
+  { labelKey: 'locations.menu.notifications', Icon: BellIcon, route: APP_ROUTES.NOTIFICATIONS },
+  { labelKey: 'locations.menu.references', Icon: ReferencesIcon, route: APP_ROUTES.REFERENCES },
+];
+
+interface MenuItemProps extends MenuEntry {
+  onPress: (route: MenuRoute) => void;
+}
+
+export function MenuItem({ labelKey, Icon, route, onPress }: MenuItemProps) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => onPress(route)}>
+        <Text style={styles.label}>{t(labelKey)}</Text>
+        <View style={styles.icon}>
+          <Icon width="100%" height="100%" />
+        </View>
+      </Pressable>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+export interface MenuProps {
+  onMenuItemPressed: (route: MenuRoute) => void;
+  /** A press on the layer around the entries. */
+  onClose: () => void;
+}
+
+/** The open menu of the cities tab, below its bar at the right, over a layer that closes it. */
+export function Menu({ onMenuItemPressed, onClose }: MenuProps) {
+  return (
+    <View style={styles.overlay} testID="locations-menu">
+      <Pressable testID="locations-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Animated.View entering={FadeInUp} exiting={FadeOut} style={styles.panel}>
+        {ENTRIES.map((entry) => (
+          <MenuItem key={entry.labelKey} {...entry} onPress={onMenuItemPressed} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  panel: {
+    position: 'absolute',
+    top: constants.NAV_BAR_HEIGHT,
+    right: 20,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  label: { fontFamily: fonts.medium, fontSize: 16, color: colors.textSecondary, marginRight: 24 },
+  icon: { width: 30, height: 30 },
+  separator: { height: 1, backgroundColor: colors.backgroundPrimary },
+});
