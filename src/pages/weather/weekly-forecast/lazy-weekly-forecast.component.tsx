@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { LazySection } from '../../../components/lazy-section.component';
 import { screenSize } from '../../../theme/screen-size';
@@ -14,9 +15,12 @@ export const LazyWeeklyForecast = memo(function LazyWeeklyForecast({
   previewLocationId,
 }: LazyWeeklyForecastProps) {
   return (
-    <LazySection minHeight={screenSize.screenHeight * 0.4} keepMounted>
-      <WeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
-    </LazySection>
+    // The block grows from the reserved height to its panels and shrinks with a collapsing item.
+    <Animated.View layout={LinearTransition}>
+      <LazySection minHeight={screenSize.screenHeight * 0.4} keepMounted>
+        <WeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
+      </LazySection>
+    </Animated.View>
   );
 });
 
