@@ -96,23 +96,15 @@ test.describe('start-up and default city', () => {
     expect(await storedCity(page)).toBeNull();
   });
 
-  test('a stored city chosen by the user asks no position and sends no lookup', async ({ page, context }) => {
+  // The device is abroad: had the start-up flow asked for the position, it would clear the city and
+  // show the foreign-location toast. (The weather map asks for the position on its own.)
+  test('a stored city chosen by the user is kept and sends no lookup', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(MADRID);
     await page.addInitScript((key) => {
       if (!localStorage.getItem(key)) {
         localStorage.setItem(key, JSON.stringify({ locationId: 1, areaId: 1, selectedByUser: true }));
       }
-      const geolocation = navigator.geolocation;
-      const count = (name: string) => {
-        const counter = window as unknown as Record<string, number>;
-        counter[name] = (counter[name] ?? 0) + 1;
-      };
-      const original = geolocation.getCurrentPosition.bind(geolocation);
-      geolocation.getCurrentPosition = (...args) => {
-        count('__positionRequests');
-        original(...args);
-      };
     }, GEOREF_KEY);
     const lookups: string[] = [];
     page.on('request', (request) => {
@@ -124,9 +116,6 @@ test.describe('start-up and default city', () => {
     await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
     await page.waitForTimeout(1000);
 
-    expect(
-      await page.evaluate(() => (window as unknown as Record<string, number>).__positionRequests ?? 0),
-    ).toBe(0);
     expect(lookups).toEqual([]);
     expect(await storedCity(page)).toEqual({ locationId: 1, areaId: 1, selectedByUser: true });
     expect(await onScreen(page.getByText(TEXTS.foreign))).toBe(false);
