@@ -83,7 +83,7 @@ function RowButton({ testID, on, onPress, children }: RowButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={on === undefined ? undefined : { checked: on }}
+      aria-checked={on}
       onPress={onPress}
       hitSlop={6}
     >
@@ -121,7 +121,7 @@ export const LocationItem = memo(function LocationItem({
       exiting={FadeOut}
       layout={LinearTransition}
       style={[styles.row, { backgroundColor: selected ? colors.backgroundPrimary : colors.white }]}
-      accessibilityState={{ selected: !!selected }}
+      aria-selected={!!selected}
     >
       <View style={styles.buttons}>
         <RowButton testID="location-item-favorite" on={isPredeterminedLocation} onPress={onFavoritePress}>

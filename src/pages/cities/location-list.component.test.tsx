@@ -57,7 +57,7 @@ const names = () =>
   screen
     .getAllByTestId('location-item')
     .map((row) => CITIES.find((c) => within(row).queryByText(c.location_name))?.location_name);
-const isSelected = (name: string) => rowOf(name).props.accessibilityState.selected;
+const isSelected = (name: string) => rowOf(name).props['aria-selected'];
 const background = (name: string) =>
   [rowOf(name).props.style].flat(9).find((s) => s?.backgroundColor)?.backgroundColor;
 

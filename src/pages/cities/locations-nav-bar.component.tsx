@@ -59,7 +59,6 @@ export function LocationsNavBar({
           <Pressable
             testID="nav-bar-delete"
             accessibilityRole="button"
-            accessibilityState={{ disabled: deleteDisabled }}
             disabled={deleteDisabled}
             hitSlop={10}
             onPress={onDeleteButtonPress}

@@ -388,7 +388,7 @@ describe('LocationsPage menu and edit mode', () => {
     fireEvent.press(screen.getByText('Rosario'));
     fireEvent.press(screen.getByTestId('back-button'));
     expect(stores.navBar).toEqual({ editMode: false, selectedItemsCount: 0 });
-    expect(rowOf('Rosario').props.accessibilityState.selected).toBe(false);
+    expect(rowOf('Rosario').props['aria-selected']).toBe(false);
     expect(screen.getByTestId('nav-bar-menu')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Rosario'));

@@ -1,0 +1,167 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { apiUrl, expect, openApp, test } from './fixtures';
+
+const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
+const GEOREF_KEY = 'nivalo-georef-location';
+// The local backend's development service password (src/constants/build-settings.ts).
+const SERVICE_PASSWORD = 'devservicepassword0000000000000000000000';
+
+interface Favourite {
+  location_name: string;
+  location_province: string;
+  location_nivalo_api_id: number;
+  area_nivalo_api_id: number;
+  has_pin: boolean;
+}
+
+interface BackendUser {
+  username: string;
+  pushToken: string;
+  favorites: { locationId: number; pinned: boolean }[];
+  defaultCity: number | null;
+}
+
+const storedCity = (page: Page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text ? JSON.parse(text) : null;
+  }, GEOREF_KEY);
+
+/** The backend's record of the user this page created, found by the page's own push token. */
+const backendUser = async (page: Page): Promise<BackendUser | null> => {
+  const pushToken = await page.evaluate(() => localStorage.getItem('web-push-token'));
+  const users = (await (await fetch(`${apiUrl()}/__state`)).json()) as BackendUser[];
+  return users.find((user) => user.pushToken === pushToken) ?? null;
+};
+
+/** Calls the backend as the page's user, with a token of its own (tokens live seconds in these tests). */
+const asPageUser = async (page: Page, path: string, body?: unknown) => {
+  const user = await backendUser(page);
+  const auth = await fetch(`${apiUrl()}/authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: user!.username, password: SERVICE_PASSWORD }),
+  });
+  const { token } = (await auth.json()) as { token: string };
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return response.json();
+};
+
+const SELECTED = 'rgb(255, 166, 0)';
+const labelColor = (page: Page, label: string) =>
+  page
+    .getByTestId('bottom-tab-bar')
+    .getByText(label, { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
+
+const rowOf = (page: Page, name: string): Locator =>
+  page.getByTestId('location-item').filter({ has: page.getByText(name, { exact: true }) });
+
+const starOf = (page: Page, name: string) => rowOf(page, name).getByTestId('location-item-favorite');
+
+/** Toasts slide off the screen rather than leave the page, so "shown" means inside the window. */
+const onScreen = async (locator: Locator) => {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  const size = locator.page().viewportSize();
+  return !!box && !!size && box.y < size.height && box.y + box.height > 0;
+};
+
+test.describe('favourite cities tab', () => {
+  test('lists the favourites with their weather, sets the default city, deletes one and previews one', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(BUENOS_AIRES);
+    await openApp(page);
+    // The default city derived from the position: the app is settled and its user exists.
+    await expect.poll(() => storedCity(page), { timeout: 20_000 }).toMatchObject({ selectedByUser: false });
+    const derived = (await storedCity(page)).locationId as number;
+
+    const ids = [derived, 4330, 4365];
+    const favourites = (await asPageUser(page, '/locations/favorites/add', ids)) as Favourite[];
+    const byName = (name: string) => favourites.find((f) => f.location_name === name)!;
+    const derivedName = favourites.find((f) => f.location_nivalo_api_id === derived)!.location_name;
+
+    await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
+    await expect(page.getByTestId('locations-page')).toBeVisible();
+    await expect(page.getByTestId('location-item')).toHaveCount(3);
+    for (const favourite of favourites) {
+      const row = rowOf(page, favourite.location_name);
+      // The province comes second: in the capital it bears the city's own name.
+      await expect(row.getByText(favourite.location_province, { exact: true }).last()).toBeVisible();
+      await expect(row.getByText(/^-?\d+\.\d°C$/)).toBeVisible({ timeout: 15_000 });
+    }
+    // The city taken from the device position is a favourite too, so its star is on.
+    await expect(starOf(page, derivedName)).toHaveAttribute('aria-checked', 'true');
+    await expect(starOf(page, 'Rosario')).toHaveAttribute('aria-checked', 'false');
+
+    await starOf(page, 'Rosario').click();
+    await expect
+      .poll(() => onScreen(page.getByText('Nueva ciudad predeterminada: Rosario, Santa Fe')))
+      .toBe(true);
+    await expect(starOf(page, 'Rosario')).toHaveAttribute('aria-checked', 'true');
+    await expect(starOf(page, derivedName)).toHaveAttribute('aria-checked', 'false');
+    expect(await storedCity(page)).toEqual({
+      locationId: 4330,
+      areaId: byName('Rosario').area_nivalo_api_id,
+      selectedByUser: true,
+    });
+    expect((await backendUser(page))?.defaultCity).toBe(4330);
+
+    await rowOf(page, 'Ushuaia').getByTestId('location-item-delete').click();
+    await expect(rowOf(page, 'Ushuaia')).toHaveCount(0);
+    await expect(page.getByTestId('location-item')).toHaveCount(2);
+    expect((await backendUser(page))?.favorites.map((f) => f.locationId).sort()).toEqual(
+      [derived, 4330].sort(),
+    );
+    // Another city than the default one went: the default city stays.
+    expect((await backendUser(page))?.defaultCity).toBe(4330);
+
+    await rowOf(page, 'Rosario').getByText('Rosario', { exact: true }).click();
+    await expect(page.getByTestId('weather-home-page')).toBeVisible();
+    // Inactive tabs stay in the page, so the tab bar says which one is in front.
+    await expect.poll(() => labelColor(page, 'Tiempo')).toBe(SELECTED);
+    expect(await labelColor(page, 'Ciudades')).not.toBe(SELECTED);
+  });
+
+  test('deleting the default city in edit mode clears it on the backend and on the device', async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => {
+      if (!localStorage.getItem('__seeded')) {
+        localStorage.setItem('__seeded', '1');
+        localStorage.setItem(key, JSON.stringify({ locationId: 4099, areaId: 215, selectedByUser: true }));
+      }
+    }, GEOREF_KEY);
+    await openApp(page);
+    await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
+    await asPageUser(page, '/locations/favorites/add', [4099, 4330]);
+    await asPageUser(page, '/users/favorite_location/save', { nivalo_api_id: 4099 });
+
+    await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
+    await expect(page.getByTestId('location-item')).toHaveCount(2);
+    await expect(starOf(page, 'Córdoba')).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByTestId('nav-bar-menu').click();
+    await page.getByText('Editar lista', { exact: true }).click();
+    await expect(page.getByText('Ciudades favoritas a eliminar: 0')).toBeVisible();
+    await rowOf(page, 'Córdoba').getByText('Córdoba', { exact: true }).first().click();
+    await expect(page.getByText('Ciudades favoritas a eliminar: 1')).toBeVisible();
+    await page.getByTestId('nav-bar-delete').click();
+
+    await expect.poll(() => onScreen(page.getByText('Se eliminó tu ciudad predeterminada.'))).toBe(true);
+    await expect(page.getByTestId('location-item')).toHaveCount(1);
+    expect(await storedCity(page)).toBeNull();
+    const user = await backendUser(page);
+    expect(user?.defaultCity).toBeNull();
+    expect(user?.favorites.map((f) => f.locationId)).toEqual([4330]);
+  });
+});
