@@ -54,6 +54,24 @@ test.describe('city search', () => {
     });
   }
 
+  test('the close button gets out of the way while scrolling down the cities and returns on the way up', async ({
+    page,
+  }) => {
+    await searchFor(page, 'a');
+    const list = page.getByTestId('search-location-list');
+    await expect(list.getByRole('button').nth(8)).toBeAttached();
+    const panel = (await list.boundingBox())!;
+    const closeTop = async () => (await page.getByTestId('search-location-list-close').boundingBox())!.y;
+    const docked = await closeTop();
+    await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
+
+    await page.mouse.wheel(0, 400);
+    await expect.poll(closeTop).toBeLessThan(panel.y);
+
+    await page.mouse.wheel(0, -60);
+    await expect.poll(closeTop).toBe(docked);
+  });
+
   test('a name no city has empties the bar and says so', async ({ page }) => {
     await searchFor(page, 'Villa Inexistente');
 
