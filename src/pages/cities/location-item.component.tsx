@@ -80,13 +80,7 @@ interface RowButtonProps {
 
 function RowButton({ testID, on, onPress, children }: RowButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-checked={on}
-      onPress={onPress}
-      hitSlop={6}
-    >
+    <Pressable testID={testID} accessibilityRole="button" aria-checked={on} onPress={onPress} hitSlop={6}>
       {children}
     </Pressable>
   );
