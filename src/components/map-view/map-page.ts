@@ -45,8 +45,17 @@ const PAGE_SCRIPT = String.raw`
   var center = null;
   var zoom = null;
 
-  var markerIcon = function (html, className) {
-    return L.divIcon({ className: 'nv-marker', html: '<div class="' + className + '">' + html + '</div>', iconSize: [0, 0] });
+  var markerIcon = function (html, className, style) {
+    var body = '<div class="' + className + '"' + (style ? ' style="' + style + '"' : '') + '>' + html + '</div>';
+    return L.divIcon({ className: 'nv-marker', html: body, iconSize: [0, 0] });
+  };
+
+  // Only numbers and one keyword reach the style text.
+  var pulseStyle = function (animation) {
+    if (!animation || animation.type !== 'pulse') return '';
+    var seconds = function (value) { return Math.max(0, Number(value) || 0) + 's'; };
+    var count = animation.iterationCount === 'infinite' ? 'infinite' : String(Math.max(0, Number(animation.iterationCount) || 0));
+    return 'animation: nv-pulse ' + seconds(animation.duration) + ' ease-in-out ' + seconds(animation.delay) + ' ' + count + ';';
   };
 
   var setLayers = function (layers) {
@@ -105,21 +114,12 @@ const PAGE_SCRIPT = String.raw`
     own = null;
     if (!spec) return;
     own = L.marker([spec.position.lat, spec.position.lng], {
-      icon: markerIcon(spec.icon, 'nv-own'),
+      icon: markerIcon(spec.icon, 'nv-own', pulseStyle(spec.animation)),
       bubblingMouseEvents: true,
       keyboard: false,
       zIndexOffset: 10000,
     }).addTo(map);
     own.on('click', onMarkerClick(String(spec.id)));
-    var body = own.getElement() && own.getElement().firstChild;
-    var animation = spec.animation;
-    if (body && animation && animation.type === 'pulse') {
-      var count = animation.iterationCount;
-      body.style.animationName = 'nv-pulse';
-      body.style.animationDuration = Math.max(0, Number(animation.duration) || 0) + 's';
-      body.style.animationDelay = Math.max(0, Number(animation.delay) || 0) + 's';
-      body.style.animationIterationCount = count === 'infinite' ? 'infinite' : String(Math.max(0, Number(count) || 0));
-    }
   };
 
   var same = function (a, b) { return JSON.stringify(a) === JSON.stringify(b); };
@@ -127,14 +127,7 @@ const PAGE_SCRIPT = String.raw`
   var apply = function (update) {
     if ('debug' in update) debug = !!update.debug;
     log('update', Object.keys(update));
-    if (update.layers) setLayers(update.layers);
-    if (update.shapes) setShapes(update.shapes);
-    if (update.markers) setMarkers(update.markers);
-    if ('own' in update) {
-      var text = JSON.stringify(update.own);
-      if (text !== ownText) setOwn(update.own);
-      ownText = text;
-    }
+    // The view first: what is added to a map that has none yet waits for one.
     var newCenter = update.center && !same(update.center, center) ? update.center : null;
     var newZoom = typeof update.zoom === 'number' && update.zoom !== zoom ? update.zoom : null;
     if (newCenter) center = newCenter;
@@ -143,6 +136,14 @@ const PAGE_SCRIPT = String.raw`
       map.setView([center.lat, center.lng], zoom === null ? map.getZoom() : zoom, { animate: false });
     } else if (newZoom !== null) {
       map.setZoom(newZoom, { animate: false });
+    }
+    if (update.layers) setLayers(update.layers);
+    if (update.shapes) setShapes(update.shapes);
+    if (update.markers) setMarkers(update.markers);
+    if ('own' in update) {
+      var text = JSON.stringify(update.own);
+      if (text !== ownText) setOwn(update.own);
+      ownText = text;
     }
   };
 

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { constants } from '../../../constants/constants';
+import type { MapMessage, MapViewProps } from '../../../components/map-view/map-view.types';
+import {
+  WeatherHomeScrollViewContextProvider,
+  useWeatherHomeScrollViewContext,
+} from '../../../contexts/weather-home-scroll-view.context';
+import type { MapForecast, Ring, ShortTermAlertArea } from '../../../services/wire-records';
+import { i18n } from '../../../translations/i18n';
+import { WeatherMap } from './weather-map.component';
+
+let mockMapProps: MapViewProps;
+jest.mock('../../../components/map-view/map-view.component', () => ({
+  MapView: (props: MapViewProps) => {
+    mockMapProps = props;
+    return null;
+  },
+}));
+
+const mockMapQuery = { mapForecast: undefined as MapForecast | undefined, refetchMapForecast: jest.fn() };
+jest.mock('../../../queries/use-map-forecast', () => ({ useMapForecast: () => mockMapQuery }));
+jest.mock('../../../queries/use-forecast-updates', () => ({
+  useForecastUpdates: () => ({
+    forecastUpdates: {
+      last_current_forecast_update: '2026-03-07 09:05',
+      last_alerts_update: '2026-03-07 08:35',
+    },
+  }),
+}));
+
+const mockPosition = {
+  userGeolocation: undefined as { latitude: number; longitude: number } | undefined,
+  getCurrentUserGeolocation: jest.fn(),
+};
+jest.mock('../../../hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
+
+const square = (west: number, south: number, size: number): Ring => [
+  [west, south],
+  [west + size, south],
+  [west + size, south + size],
+  [west, south + size],
+];
+
+const area = (title: string, ring: Ring): ShortTermAlertArea => ({
+  type: 'Feature',
+  geometry: { type: 'Polygon', coordinates: [ring] },
+  properties: { title, duration: `${title}: 2 horas`, zones: `${title}: zonas` },
+});
+
+const forecast = (areas?: ShortTermAlertArea[]): MapForecast => ({
+  geojson: {
+    type: 'FeatureCollection',
+    features: [
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [-58.4, -34.6] },
+        properties: { temperature: 21.5, iconId: 3 },
+      },
+    ],
+  },
+  ...(areas ? { short_term_alerts: { type: 'FeatureCollection' as const, features: areas } } : {}),
+});
+
+const ScrollProbe = () => (
+  <Text testID="scroll-enabled">{String(useWeatherHomeScrollViewContext()[0].scrollEnabled)}</Text>
+);
+const scrollEnabled = () => screen.getByTestId('scroll-enabled').props.children;
+
+const tree = (refreshData = false) => (
+  <I18nextProvider i18n={i18n}>
+    <WeatherHomeScrollViewContextProvider>
+      <ScrollProbe />
+      <WeatherMap refreshData={refreshData} />
+    </WeatherHomeScrollViewContextProvider>
+  </I18nextProvider>
+);
+
+const renderMap = (refreshData = false) => render(tree(refreshData));
+
+const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
+const touch = (lat: number, lng: number) =>
+  fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat, lng } } });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMapQuery.mapForecast = forecast([
+    area('Córdoba', square(-65, -32, 2)),
+    area('Rosario', square(-64, -31, 3)),
+  ]);
+  mockPosition.userGeolocation = undefined;
+});
+
+describe('WeatherMap', () => {
+  it('asks once for the position and shows overlays only once the map is ready', () => {
+    renderMap();
+    expect(mockPosition.getCurrentUserGeolocation).toHaveBeenCalledTimes(1);
+    expect(mockMapQuery.refetchMapForecast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('weather-map-mode-button')).toBeNull();
+    fromMap({ msg: 'MAP_READY' });
+    expect(screen.getByText('Datos del 07/03/2026 a las 09:05h')).toBeTruthy();
+    expect(screen.getByTestId('weather-map-mode-weather')).toBeTruthy();
+  });
+
+  it('refetches the map forecast when built during a pull', () => {
+    renderMap(true);
+    expect(mockMapQuery.refetchMapForecast).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the closed warning areas in red and the temperatures, switching to pictures on a press', () => {
+    renderMap();
+    fromMap({ msg: 'MAP_READY' });
+    expect(mockMapProps.mapShapes?.map((shape) => shape.positions[0].length)).toEqual([5, 5]);
+    expect(mockMapProps.mapMarkers?.[0].icon).toContain('21.5°');
+    fireEvent.press(screen.getByTestId('weather-map-mode-button'));
+    expect(mockMapProps.mapMarkers?.[0].icon).not.toContain('21.5°');
+    expect(screen.getByTestId('weather-map-mode-temperature')).toBeTruthy();
+  });
+
+  it('opens the details of the earliest touched area, keeps them on a miss and replaces them on another hit', () => {
+    renderMap();
+    fromMap({ msg: 'MAP_READY' });
+    touch(-30.5, -63.5);
+    expect(screen.getByText('Córdoba')).toBeTruthy();
+    expect(screen.getByText('Córdoba: zonas')).toBeTruthy();
+    touch(-10, -10);
+    fromMap({ event: 'ON_MAP_TOUCHED', payload: {} });
+    expect(screen.getByText('Córdoba: 2 horas')).toBeTruthy();
+    touch(-28.5, -61.5);
+    expect(screen.getByText('Rosario')).toBeTruthy();
+    expect(screen.queryByText('Córdoba')).toBeNull();
+    fireEvent.press(screen.getByTestId('weather-map-info-close'));
+    expect(screen.queryByTestId('weather-map-info')).toBeNull();
+  });
+
+  it('keeps the areas of an earlier record when a later one comes without them, and clears them on an empty list', () => {
+    const view = renderMap();
+    mockMapQuery.mapForecast = forecast();
+    view.rerender(tree());
+    expect(mockMapProps.mapShapes).toHaveLength(2);
+    mockMapQuery.mapForecast = forecast([]);
+    view.rerender(tree());
+    expect(mockMapProps.mapShapes).toEqual([]);
+    fromMap({ msg: 'MAP_READY' });
+    touch(-30.5, -63.5);
+    expect(screen.queryByTestId('weather-map-info')).toBeNull();
+  });
+
+  it.each([
+    ['inside the country', { latitude: -34.6, longitude: -58.4 }, { lat: -34.6, lng: -58.4 }, 10, true],
+    [
+      'outside the country',
+      { latitude: 40.4, longitude: -3.7 },
+      { lat: -38.4192641, lng: -63.5989206 },
+      4,
+      false,
+    ],
+  ])('a position %s sets centre, zoom and own marker', (_name, fix, center, zoom, hasMarker) => {
+    mockPosition.userGeolocation = fix;
+    renderMap();
+    expect(mockMapProps.mapCenterPosition).toEqual(center);
+    expect(mockMapProps.zoom).toBe(zoom);
+    expect(mockMapProps.ownPositionMarker ? mockMapProps.ownPositionMarker.id : null).toBe(
+      hasMarker ? 'me' : null,
+    );
+  });
+
+  it('starts at the country view without a position', () => {
+    renderMap();
+    expect(mockMapProps).toMatchObject({
+      mapCenterPosition: { lat: -38.4192641, lng: -63.5989206 },
+      zoom: 4,
+      ownPositionMarker: undefined,
+      backgroundColor: '#E3E3E3',
+      doDebug: false,
+      androidHardwareAccelerationDisabled: false,
+    });
+    expect(mockMapProps.mapLayers.map((layer) => layer.baseLayerName)).toEqual(['Argenmap gris']);
+  });
+
+  it.each([
+    ['Android', true, [false, true]],
+    ['iOS', false, [true, true]],
+  ])('on %s a drag of the map locks the page as it should', (_name, isAndroid, seen) => {
+    jest.replaceProperty(constants, 'IS_ANDROID', isAndroid);
+    renderMap();
+    fromMap({ event: 'ON_MOVE_START' });
+    const during = scrollEnabled();
+    fromMap({ event: 'ON_MAP_MARKER_CLICKED', payload: { markerId: '0' } });
+    fromMap({ event: 'ON_MOVE_END' });
+    expect([during, scrollEnabled()]).toEqual(seen.map(String));
+  });
+});
