@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '../../assets/assets';
 import { getWeatherIcon } from '../../assets/icon-lookups';
@@ -113,7 +113,6 @@ export const LocationItem = memo(function LocationItem({
       testID="location-item"
       entering={FadeInUp}
       exiting={FadeOut}
-      layout={LinearTransition}
       style={[styles.row, { backgroundColor: selected ? colors.backgroundPrimary : colors.white }]}
       aria-selected={!!selected}
     >

@@ -56,14 +56,15 @@ export interface MenuProps {
 /** The open menu of the cities tab, below its bar at the right, over a layer that closes it. */
 export function Menu({ onMenuItemPressed, onClose }: MenuProps) {
   return (
-    <View style={styles.overlay} testID="locations-menu">
+    // The layer leaves with its panel: a leaving transition runs on the outermost view removed.
+    <Animated.View exiting={FadeOut} style={styles.overlay} testID="locations-menu">
       <Pressable testID="locations-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <Animated.View entering={FadeInUp} exiting={FadeOut} style={styles.panel}>
+      <Animated.View entering={FadeInUp} style={styles.panel}>
         {ENTRIES.map((entry) => (
           <MenuItem key={entry.labelKey} {...entry} onPress={onMenuItemPressed} />
         ))}
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 
