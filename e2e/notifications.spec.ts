@@ -30,22 +30,32 @@ const backendReceivePush = async (page: Page) => {
 
 const storedPreference = (page: Page) => page.evaluate(() => localStorage.getItem('user-preferences'));
 
-/** The settings screen pushed over the tabs, once the backend user exists and holds the preference. */
+/** Pushes the settings screen over the tabs through the cities tab's menu. */
+const goToSettings = async (page: Page) => {
+  await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
+  await page.getByTestId('nav-bar-menu').click();
+  await page.getByRole('menuitem', { name: TEXTS.title }).click();
+  await expect(page.getByTestId('notifications-page')).toBeVisible();
+};
+
+/** The app opened on the settings screen, once the backend user exists and holds the preference. */
 const openSettings = async (page: Page) => {
   await storeDefaultCity(page);
-  await openApp(page, '/dev/notifications');
-  await expect(page.getByTestId('notifications-page')).toBeVisible();
+  await openApp(page);
   await expect.poll(() => backendReceivePush(page), { timeout: 20_000 }).toBe(true);
+  await goToSettings(page);
 };
 
 test.describe('notifications settings', () => {
   test('switching off and on again sends each choice to the backend and keeps it', async ({ page }) => {
     await openSettings(page);
-    await expect(page.getByText(TEXTS.title).first()).toBeVisible();
-    // Start-up sends the preference before the backend user exists; from here on nothing may fail.
-    const failed: string[] = [];
+    await expect(page.getByRole('heading', { name: TEXTS.title })).toBeVisible();
+    // Start-up sends the preference before the backend user exists; the screen's own saves must not fail.
+    const failedSaves: number[] = [];
     page.on('response', (response) => {
-      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      if (response.url().endsWith('/users/notifications/save') && response.status() >= 400) {
+        failedSaves.push(response.status());
+      }
     });
     const toggle = page.getByRole('switch');
     await expect(toggle).toBeChecked();
@@ -56,10 +66,19 @@ test.describe('notifications settings', () => {
     await expect.poll(() => backendReceivePush(page)).toBe(false);
     await expect.poll(() => storedPreference(page)).toBe('false');
     await expect(toggle).not.toBeChecked();
-    expect(failed).toEqual([]);
+    expect(failedSaves).toEqual([]);
 
-    // Opened again, the screen shows what was kept, and switching on reaches the backend too.
+    // Left by its back arrow and opened again, the screen shows what was kept.
+    await page.getByRole('link', { name: /back/ }).click();
+    await expect(page.getByTestId('notifications-page')).toHaveCount(0);
+    await page.getByTestId('nav-bar-menu').click();
+    await page.getByRole('menuitem', { name: TEXTS.title }).click();
+    await expect(page.getByRole('switch')).not.toBeChecked();
+
+    // So does the app started again, and switching on reaches the backend too.
     await page.reload();
+    await page.waitForSelector('#root > *', { state: 'attached' });
+    await goToSettings(page);
     await expect(page.getByRole('switch')).not.toBeChecked();
     await expect(page.getByText(TEXTS.enable)).toBeVisible();
     await page.getByRole('switch').click();

@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { IconsScreen } from './icons.screen';
-import { NotificationsScreen } from './notifications.screen';
 import { ReferencesScreen } from './references.screen';
 import { ShowcaseScreen } from './showcase.screen';
 
@@ -13,5 +12,4 @@ export const devRoutes: Record<string, () => React.ReactElement> = {
   icons: IconsScreen,
   showcase: ShowcaseScreen,
   references: ReferencesScreen,
-  notifications: NotificationsScreen,
 };
