@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { apiUrl, expect, openApp, test } from './fixtures';
+
+const GEOREF_KEY = 'nivalo-georef-location';
+// Buenos Aires: its area has alert reports in the local backend's sample.
+const BUENOS_AIRES = { locationId: 4001, areaId: 201, selectedByUser: true };
+const SERVICE_PASSWORD = 'devservicepassword0000000000000000000000';
+
+/** The today record as the backend gives it, read with a user of the test's own. */
+const backendToday = async (locationId: number) => {
+  const created = await fetch(`${apiUrl()}/users/create`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      device_type: 'ANDROID',
+      password: SERVICE_PASSWORD,
+      push_token: `weather-home-${Date.now()}`,
+      receive_push: false,
+    }),
+  });
+  const { token } = (await created.json()) as { token: string };
+  const today = await fetch(`${apiUrl()}/forecast/today/${locationId}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return (await today.json()) as Record<string, string | number | null>;
+};
+
+/**
+ * The app's state after it has created its backend user and the user has chosen the city: the first
+ * launch signs up, then the city is stored and the app starts again with both.
+ */
+const openWithDefaultCity = async (page: Page) => {
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('secure:bearer-token') !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [GEOREF_KEY, JSON.stringify(BUENOS_AIRES)],
+  );
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+};
+
+test.describe('weather home page', () => {
+  test("shows the stored city's conditions from the backend", async ({ page }) => {
+    const record = await backendToday(BUENOS_AIRES.locationId);
+    await openWithDefaultCity(page);
+
+    const panel = page.getByTestId('today-forecast');
+    await expect(panel.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
+    await expect(panel.getByText(String(record.location_name)).first()).toBeVisible();
+    await expect(panel.getByText(String(record.weather_description))).toBeVisible();
+    await expect(panel.getByText(String(record.updated_date_string))).toBeVisible();
+    await expect(panel.getByTestId('today-last-update')).toContainText(
+      `tomados de Est. Met. ${record.station_name}, a ${record.station_distance} km de distancia.`,
+    );
+    await expect(panel.getByTestId('today-humidity-value')).toHaveText(
+      record.humidity ? `${record.humidity} %` : '-',
+    );
+    await expect(panel.getByTestId('today-visibility-value')).toHaveText(
+      record.visibility ? `${record.visibility} km` : '-',
+    );
+  });
+
+  test('an alert badge scrolls the early-warning section to the top', async ({ page }) => {
+    await openWithDefaultCity(page);
+    const badge = page.getByTestId('alert-report-item').first();
+    await expect(badge).toBeVisible({ timeout: 20_000 });
+
+    const scroll = page.getByTestId('weather-home-scroll');
+    const separator = page.getByTestId('weather-home-separator');
+    const top = async () => (await scroll.boundingBox())!.y;
+    const separatorTop = async () => (await separator.boundingBox())!.y;
+    expect(await separatorTop()).toBeGreaterThan((await top()) + 100);
+
+    await badge.click();
+    await expect
+      .poll(async () => Math.abs((await separatorTop()) - (await top())), { timeout: 5_000 })
+      .toBeLessThan(2);
+    await expect(page.getByTestId('early-alerts-section')).toBeInViewport();
+  });
+});
