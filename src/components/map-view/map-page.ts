@@ -73,8 +73,17 @@ const PAGE_SCRIPT = String.raw`
     }
   };
 
+  var postTouch = function (latLng) {
+    post({ event: ${JSON.stringify(MAP_EVENTS.ON_MAP_TOUCHED)}, payload: { touchLatLng: { lat: latLng.lat, lng: latLng.lng } } });
+  };
+
+  // A touch on a marker is a touch on the map too, reported where the finger is: markers are wider than
+  // what they stand on, and the app tests the point against its areas.
   var onMarkerClick = function (id) {
-    return function () { post({ event: ${JSON.stringify(MAP_EVENTS.ON_MAP_MARKER_CLICKED)}, payload: { markerId: id } }); };
+    return function (event) {
+      post({ event: ${JSON.stringify(MAP_EVENTS.ON_MAP_MARKER_CLICKED)}, payload: { markerId: id } });
+      postTouch(event.originalEvent ? map.mouseEventToLatLng(event.originalEvent) : event.latlng);
+    };
   };
 
   var setMarkers = function (list) {
@@ -87,8 +96,7 @@ const PAGE_SCRIPT = String.raw`
         held.marker.setLatLng(latLng);
         if (held.icon !== spec.icon) held.marker.setIcon(markerIcon(spec.icon, 'nv-body'));
       } else {
-        // Bubbling hands the touch on to the map, which reports it like any other.
-        var marker = L.marker(latLng, { icon: markerIcon(spec.icon, 'nv-body'), bubblingMouseEvents: true, keyboard: false });
+        var marker = L.marker(latLng, { icon: markerIcon(spec.icon, 'nv-body'), keyboard: false });
         marker.on('click', onMarkerClick(id));
         held = { marker: marker.addTo(map) };
       }
@@ -115,7 +123,6 @@ const PAGE_SCRIPT = String.raw`
     if (!spec) return;
     own = L.marker([spec.position.lat, spec.position.lng], {
       icon: markerIcon(spec.icon, 'nv-own', pulseStyle(spec.animation)),
-      bubblingMouseEvents: true,
       keyboard: false,
       zIndexOffset: 10000,
     }).addTo(map);
@@ -161,9 +168,7 @@ const PAGE_SCRIPT = String.raw`
     });
   }
 
-  map.on('click', function (event) {
-    post({ event: ${JSON.stringify(MAP_EVENTS.ON_MAP_TOUCHED)}, payload: { touchLatLng: { lat: event.latlng.lat, lng: event.latlng.lng } } });
-  });
+  map.on('click', function (event) { postTouch(event.latlng); });
   map.on('movestart', function () { post({ event: ${JSON.stringify(MAP_EVENTS.ON_MOVE_START)} }); });
   map.on('moveend', function () { post({ event: ${JSON.stringify(MAP_EVENTS.ON_MOVE_END)} }); });
 

@@ -1,0 +1,137 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { apiUrl, expect, openApp, test } from './fixtures';
+
+const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
+
+interface MapForecastBody {
+  geojson: { features: { properties: { temperature: number } }[] };
+  short_term_alerts: { features: { properties: { title: string } }[] };
+}
+
+/** Opens the weather tab, scrolls down to the map and waits for the forecast it draws. */
+const openMap = async (page: Page): Promise<{ map: FrameLocator; forecast: MapForecastBody }> => {
+  const forecastResponse = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/forecast/map') && response.request().method() === 'GET' && response.ok(),
+    { timeout: 30_000 },
+  );
+  const userCreated = page.waitForResponse(
+    (response) => response.url().endsWith('/users/create') && response.ok(),
+  );
+  await openApp(page);
+  // Before the first launch has its user, every query is refused; the map should meet a signed-in app.
+  await userCreated;
+  const section = page.getByTestId('lazy-map');
+  await expect(section).toBeAttached({ timeout: 30_000 });
+  const box = page.getByTestId('weather-map');
+  // The sections above fill in as their data arrives and push the map down, out of view again.
+  await expect
+    .poll(
+      async () => {
+        await section.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        return box.count();
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBe(1);
+  const forecast = (await (await forecastResponse).json()) as MapForecastBody;
+  return { map: page.frameLocator('[data-testid="weather-map"] iframe'), forecast };
+};
+
+test.describe('weather map', () => {
+  test('draws tiles of the local backend and a temperature at every forecast point, and nothing leaves 127.0.0.1', async ({
+    page,
+    requestedHosts,
+  }) => {
+    const { map, forecast } = await openMap(page);
+
+    const tiles = map.locator('img.leaflet-tile-loaded');
+    await expect(tiles.first()).toBeAttached();
+    const sources = await tiles.evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).src),
+    );
+    expect(sources.every((source) => source.startsWith(`${apiUrl()}/tiles/`))).toBe(true);
+    expect(sources[0]).toContain('mapabase_gris');
+
+    const markers = map.locator('.nv-body h5');
+    await expect(markers).toHaveCount(forecast.geojson.features.length);
+    const shown = await markers.allTextContents();
+    expect(shown.sort()).toEqual(forecast.geojson.features.map((f) => `${f.properties.temperature}°`).sort());
+    await expect(map.locator('path')).toHaveCount(forecast.short_term_alerts.features.length);
+    await expect(page.getByText(/^Datos del \d{2}\/\d{2}\/\d{4} a las \d{2}:\d{2}h$/)).toBeVisible();
+
+    await page.getByTestId('weather-map').screenshot({ path: '/tmp/weather-map.png' });
+    expect([...requestedHosts].every((host) => host.startsWith('127.0.0.1:'))).toBe(true);
+  });
+
+  test('the mode button swaps temperatures for weather pictures and back', async ({ page }) => {
+    const { map } = await openMap(page);
+    await expect(map.locator('.nv-body h5').first()).toBeAttached();
+    await page.getByTestId('weather-map-mode-button').click();
+    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await expect(map.locator('.nv-body svg').first()).toBeAttached();
+    await page.getByTestId('weather-map-mode-button').click();
+    await expect(map.locator('.nv-body h5').first()).toBeAttached();
+  });
+
+  test('a touch on a warning area opens its details; the close button hides them', async ({ page }) => {
+    const { map, forecast } = await openMap(page);
+    const areas = map.locator('path');
+    await expect(areas).toHaveCount(forecast.short_term_alerts.features.length);
+    // The sample areas are drawn round their city, whose own marker sits at the centre.
+    const box = await map.locator('.leaflet-overlay-pane path').first().boundingBox();
+    if (!box) throw new Error('warning area not drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.screenshot({ path: '/tmp/weather-map-touch.png' });
+    const info = page.getByTestId('weather-map-info');
+    await expect(info).toBeVisible();
+    const titles = forecast.short_term_alerts.features.map((feature) => feature.properties.title);
+    expect(titles).toContain(await info.locator('div[dir="auto"]').first().textContent());
+    await page.getByTestId('weather-map-info-close').click();
+    await expect(info).toHaveCount(0);
+  });
+
+  test('inside the country the map shows the pulsing own position at zoom 10', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(BUENOS_AIRES);
+    const { map } = await openMap(page);
+    const own = map.locator('.nv-own');
+    await expect(own).toBeAttached();
+    await expect(own).toHaveCSS('animation-name', 'nv-pulse');
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toHaveAttribute(
+      'src',
+      /\/10\/\d+\/\d+\.png$/,
+    );
+  });
+
+  test('scrolled away and back, the map is built afresh with temperatures', async ({ page }) => {
+    const { map } = await openMap(page);
+    await page.getByTestId('weather-map-mode-button').click();
+    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await page.getByTestId('lazy-map').evaluate((element) => {
+      let scroller = element.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: 0 });
+    });
+    await expect(page.getByTestId('weather-map')).toHaveCount(0);
+    await page.getByTestId('lazy-map').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await expect(map.locator('.nv-body h5').first()).toBeAttached();
+  });
+
+  test('the app ignores messages that do not come from the map frame', async ({ page }) => {
+    const { map, forecast } = await openMap(page);
+    await expect(map.locator('path')).toHaveCount(forecast.short_term_alerts.features.length);
+    // A touch in Rosario's warning area, posted by the app's own window rather than by the map.
+    await page.evaluate(() =>
+      window.postMessage(
+        JSON.stringify({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat: -32.95, lng: -60.65 } } }),
+        '*',
+      ),
+    );
+    // The forged message is handled before this press, whose effect shows in the frame.
+    await page.getByTestId('weather-map-mode-button').click();
+    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await expect(page.getByTestId('weather-map-info')).toHaveCount(0);
+  });
+});
