@@ -146,6 +146,8 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
   const root = useContext(InViewRootContext);
   const viewRef = useRef<View | null>(null);
   const rect = useRef<SectionRect | null>(null);
+  // Once measured against the content, the layout event's offset (from the parent only) would mislead.
+  const measured = useRef(false);
   const [inView, setInView] = useState(root === null);
   const [seen, setSeen] = useState(root === null);
 
@@ -163,6 +165,7 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
     const view = viewRef.current as unknown as Partial<Measurable> | null;
     if (!content || !view?.measureLayout) return;
     view.measureLayout(content as never, (_x, top, _width, height) => {
+      measured.current = true;
       rect.current = { top, height };
       evaluate();
     });
@@ -179,9 +182,11 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { y, height } = event.nativeEvent.layout;
-      rect.current = { top: y, height };
-      evaluate();
+      if (!measured.current) {
+        const { y, height } = event.nativeEvent.layout;
+        rect.current = { top: y, height };
+        evaluate();
+      }
       measure();
     },
     [evaluate, measure],
