@@ -83,4 +83,28 @@ test.describe('weather home page', () => {
       .toBeLessThan(2);
     await expect(page.getByTestId('early-alerts-section')).toBeInViewport();
   });
+
+  test('the map mounts while scrolled into view and leaves when scrolled away', async ({ page }) => {
+    await openWithDefaultCity(page);
+    await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
+    const scroll = page.getByTestId('weather-home-scroll');
+    const map = page.getByTestId('lazy-map');
+    const scrollTop = () => scroll.evaluate((element) => element.scrollTop);
+    // The wheel goes to the page beside the map, whose own view would take it as a zoom.
+    const wheel = async (dy: number, until: (top: number) => boolean) => {
+      await page.mouse.move(8, 400);
+      for (let i = 0; i < 20 && !until(await scrollTop()); i++) {
+        await page.mouse.wheel(0, dy);
+        await page.waitForTimeout(150);
+      }
+    };
+    expect(await map.locator('iframe').count()).toBe(0);
+
+    const bottom = await scroll.evaluate((element) => element.scrollHeight - element.clientHeight);
+    await wheel(600, (top) => top >= bottom - 1);
+    await expect(map.locator('iframe')).toHaveCount(1);
+
+    await wheel(-600, (top) => top === 0);
+    await expect(map.locator('iframe')).toHaveCount(0);
+  });
 });
