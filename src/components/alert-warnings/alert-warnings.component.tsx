@@ -227,5 +227,6 @@ const styles = StyleSheet.create({
     lineHeight: 12,
     textAlign: 'center',
   },
-  separator: { width: 3, alignSelf: 'stretch', backgroundColor: '#fff' },
+  // Room on both sides keeps the line off the day headers and the cells beside it.
+  separator: { width: 3, alignSelf: 'stretch', backgroundColor: '#fff', marginHorizontal: 5 },
 });

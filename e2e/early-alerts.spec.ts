@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { apiUrl, expect, openApp, test } from './fixtures';
+
+const GEOREF_KEY = 'nivalo-georef-location';
+
+// Cities of the local backend: Olavarría's area is under a red alert for storms and wind with warned
+// days ahead; Córdoba lies inside a very-short-term warning area and its area only warns of dust today.
+const OLAVARRIA = { locationId: 4043, areaId: 207 };
+const CORDOBA = { locationId: 4099, areaId: 215 };
+
+const RED = 'rgb(203, 93, 100)';
+const GREEN = 'rgb(100, 195, 152)';
+const GREY = 'rgb(222, 222, 222)';
+
+const TEXTS = {
+  title: 'Sistema de alerta temprana',
+  alertFree: 'Sin alerta en tu ciudad',
+  shortTermTitle: 'AVISO A MUY CORTO PLAZO',
+};
+
+/** A default city chosen by the user, in place before the app reads its storage. */
+const storeDefaultCity = (page: Page, city: { locationId: number; areaId: number }) =>
+  page.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+    },
+    [GEOREF_KEY, JSON.stringify({ ...city, selectedByUser: true })] as const,
+  );
+
+/** Whether the backend holds the user this page signed up, found by the page's own push token. */
+const signedUp = async (page: Page) => {
+  const pushToken = await page.evaluate(() => localStorage.getItem('web-push-token'));
+  const users = (await (await fetch(`${apiUrl()}/__state`)).json()) as { pushToken: string }[];
+  return users.some((user) => user.pushToken === pushToken);
+};
+
+/**
+ * Opens the app with its user already signed up: on a first launch the sections ask before the user
+ * exists, are refused, and wait for a pull or their interval.
+ */
+const openSignedUp = async (page: Page) => {
+  await openApp(page);
+  await expect.poll(() => signedUp(page), { timeout: 20_000 }).toBe(true);
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+};
+
+const section = (page: Page) => page.getByTestId('early-alerts-section');
+
+const scrollToSection = async (page: Page) => {
+  await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
+};
+
+const backgrounds = (page: Page, selector: string) =>
+  section(page)
+    .locator(selector)
+    .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).backgroundColor));
+
+test.describe('early-alerts section', () => {
+  test('a city under alerts shows its badges, the update line and the warned days by period', async ({
+    page,
+  }) => {
+    await storeDefaultCity(page, OLAVARRIA);
+    await openSignedUp(page);
+
+    // The badges of the two red reports stand in the today panel, above the section.
+    const badges = page.getByTestId('alert-badge');
+    await expect(badges).toHaveCount(2);
+    await expect(badges.nth(0)).toContainText('Tormentas');
+    await expect(badges.nth(1)).toContainText('Viento');
+    const fills = await page
+      .getByTestId('alert-badge-triangle')
+      .evaluateAll((triangles) => triangles.map((t) => t.getAttribute('fill')));
+    expect(fills).toEqual([expect.stringContaining('203, 93, 100'), expect.stringContaining('203, 93, 100')]);
+
+    await scrollToSection(page);
+    await expect(section(page).getByText(/^Actualizado el \d{1,2} de .+ a las \d\d:\d\dh\.$/)).toBeVisible();
+    await expect(section(page).getByText(TEXTS.alertFree)).toHaveCount(0);
+
+    const table = section(page).getByTestId('alert-warnings');
+    await expect(table).toBeVisible();
+    await expect(table.getByTestId('warning-day')).toHaveCount(3);
+    // Event names label the rows in today's column only.
+    await expect(table.getByText('Tormentas', { exact: true })).toHaveCount(1);
+    await expect(table.getByText('Viento', { exact: true })).toHaveCount(1);
+
+    const cells = await backgrounds(page, '[data-testid="warning-day"] [data-testid="time-period"]');
+    // Today: storms red all day; wind quiet before dawn, then red.
+    expect(cells.slice(0, 8)).toEqual([RED, RED, RED, RED, GREEN, RED, RED, RED]);
+    // The last day's nights are not forecast yet: grey.
+    expect(cells.at(-1)).toBe(GREY);
+    await expect(table.getByTestId('warning-day-separator')).toHaveCount(2);
+
+    await section(page).screenshot({ path: test.info().outputPath('early-alerts-olavarria.png') });
+  });
+
+  test('a city inside a very-short-term warning shows its symbol and card; a press on the symbol scrolls there', async ({
+    page,
+  }) => {
+    await storeDefaultCity(page, CORDOBA);
+    await openSignedUp(page);
+
+    const symbol = page.getByTestId('short-term-alert-symbol');
+    await expect(symbol).toBeVisible();
+    await symbol.click();
+    const card = section(page).getByTestId('short-term-alert-card');
+    await expect(card).toBeInViewport();
+    await expect(card.getByText(TEXTS.shortTermTitle)).toBeVisible();
+    await expect(card.getByText('Tormentas fuertes con ráfagas y granizo')).toBeVisible();
+    // The backend's warning lasts two hours and a part of an hour, which is dropped.
+    await expect(card.getByText('Válido por 2h')).toBeVisible();
+
+    // The area has no alert report, but the warning held keeps the alert-free line away.
+    await expect(section(page).getByText(TEXTS.alertFree)).toHaveCount(0);
+    const table = section(page).getByTestId('alert-warnings');
+    await expect(table.getByText('Polvo', { exact: true })).toBeVisible();
+    await expect(table.getByTestId('warning-day')).toHaveCount(1);
+
+    await section(page).screenshot({ path: test.info().outputPath('early-alerts-cordoba.png') });
+  });
+});
