@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { InViewRoot, LazySection, isInView } from './lazy-section.component';
 
@@ -98,5 +98,47 @@ describe('LazySection', () => {
       </LazySection>,
     );
     expect(screen.getByText('Contenido')).toBeOnTheScreen();
+  });
+
+  it('nested in other views, goes by its measured place in the content, not its offset in the parent', () => {
+    render(
+      <InViewRoot testID="root">
+        <View style={{ paddingTop: 50 }}>
+          <LazySection minHeight={200} keepMounted={false}>
+            <Text>Contenido</Text>
+          </LazySection>
+        </View>
+      </InViewRoot>,
+    );
+    const root = screen.getByTestId('root');
+    const content = {};
+    const scroller = screen.UNSAFE_getByType(ScrollView).instance as unknown as Record<string, unknown>;
+    scroller.getInnerViewRef = () => content;
+    const sectionView = screen.getByTestId('lazy-section').parent!.instance as Record<string, unknown>;
+    // Answered later, as the platforms do, so that a wrong place in between would show.
+    const pending: (() => void)[] = [];
+    sectionView.measureLayout = (relativeTo: unknown, onSuccess: (...box: number[]) => void) => {
+      if (relativeTo === content) pending.push(() => onSuccess(0, 1000, 300, 200));
+    };
+    const flush = () => act(() => pending.splice(0).forEach((settle) => settle()));
+
+    fireEvent(root, 'layout', layout(0, 600));
+    fireEvent(screen.getByTestId('lazy-section'), 'layout', layout(50, 200));
+    expect(screen.queryByText('Contenido')).toBeNull();
+    flush();
+    expect(screen.queryByText('Contenido')).toBeNull();
+
+    fireEvent.scroll(root, scroll(900));
+    flush();
+    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('lazy-section'), 'layout', layout(50, 200));
+    fireEvent.scroll(root, scroll(950));
+    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    flush();
+
+    fireEvent.scroll(root, scroll(0));
+    flush();
+    expect(screen.queryByText('Contenido')).toBeNull();
   });
 });

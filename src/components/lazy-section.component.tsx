@@ -146,8 +146,6 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
   const root = useContext(InViewRootContext);
   const viewRef = useRef<View | null>(null);
   const rect = useRef<SectionRect | null>(null);
-  // Once measured against the content, the layout event's offset (from the parent only) would mislead.
-  const measured = useRef(false);
   const [inView, setInView] = useState(root === null);
   const [seen, setSeen] = useState(root === null);
 
@@ -158,17 +156,17 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
     if (visible) setSeen(true);
   }, [root]);
 
-  // The exact place against the scrolled content, whatever views stand between; the layout event's own
-  // offset (from the parent) is the fallback where the platform cannot measure.
-  const measure = useCallback(() => {
+  // The place against the scrolled content, whatever views stand between. False where the platform
+  // cannot measure: the layout event's offset (from the parent only) has to do then.
+  const measure = useCallback((): boolean => {
     const content = root?.contentNode();
     const view = viewRef.current as unknown as Partial<Measurable> | null;
-    if (!content || !view?.measureLayout) return;
+    if (!content || !view?.measureLayout) return false;
     view.measureLayout(content as never, (_x, top, _width, height) => {
-      measured.current = true;
       rect.current = { top, height };
       evaluate();
     });
+    return true;
   }, [root, evaluate]);
 
   useEffect(
@@ -182,12 +180,10 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (!measured.current) {
-        const { y, height } = event.nativeEvent.layout;
-        rect.current = { top: y, height };
-        evaluate();
-      }
-      measure();
+      if (measure()) return;
+      const { y, height } = event.nativeEvent.layout;
+      rect.current = { top: y, height };
+      evaluate();
     },
     [evaluate, measure],
   );
