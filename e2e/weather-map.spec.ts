@@ -9,6 +9,26 @@ interface MapForecastBody {
   short_term_alerts: { features: { properties: { title: string } }[] };
 }
 
+/**
+ * Scrolls the map into view until `read` gives what `holds` wants. The sections above fill in as their
+ * data arrives and push the map down, out of view, where it is taken down until it is scrolled to again.
+ */
+const whileInView = async <T>(page: Page, read: () => Promise<T>, holds: (value: T) => boolean) => {
+  const section = page.getByTestId('lazy-map');
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        await section.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        value = await read();
+        return holds(value);
+      },
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toBe(true);
+  return value as T;
+};
+
 /** Opens the weather tab, scrolls down to the map and waits for the forecast it draws. */
 const openMap = async (page: Page): Promise<{ map: FrameLocator; forecast: MapForecastBody }> => {
   const forecastResponse = page.waitForResponse(
@@ -22,21 +42,14 @@ const openMap = async (page: Page): Promise<{ map: FrameLocator; forecast: MapFo
   await openApp(page);
   // Before the first launch has its user, every query is refused; the map should meet a signed-in app.
   await userCreated;
-  const section = page.getByTestId('lazy-map');
-  await expect(section).toBeAttached({ timeout: 30_000 });
-  const box = page.getByTestId('weather-map');
-  // The sections above fill in as their data arrives and push the map down, out of view again.
-  await expect
-    .poll(
-      async () => {
-        await section.evaluate((element) => element.scrollIntoView({ block: 'end' }));
-        return box.count();
-      },
-      { timeout: 20_000, intervals: [250] },
-    )
-    .toBe(1);
+  const map = page.frameLocator('[data-testid="weather-map"] iframe');
+  await whileInView(
+    page,
+    () => map.locator('.nv-body').count(),
+    (count) => count > 0,
+  );
   const forecast = (await (await forecastResponse).json()) as MapForecastBody;
-  return { map: page.frameLocator('[data-testid="weather-map"] iframe'), forecast };
+  return { map, forecast };
 };
 
 test.describe('weather map', () => {
@@ -61,7 +74,7 @@ test.describe('weather map', () => {
     await expect(map.locator('path')).toHaveCount(forecast.short_term_alerts.features.length);
     await expect(page.getByText(/^Datos del \d{2}\/\d{2}\/\d{4} a las \d{2}:\d{2}h$/)).toBeVisible();
 
-    await page.getByTestId('weather-map').screenshot({ path: '/tmp/weather-map.png' });
+    await page.getByTestId('weather-map').screenshot({ path: test.info().outputPath('weather-map.png') });
     expect([...requestedHosts].every((host) => host.startsWith('127.0.0.1:'))).toBe(true);
   });
 
@@ -83,9 +96,9 @@ test.describe('weather map', () => {
     const box = await map.locator('.leaflet-overlay-pane path').first().boundingBox();
     if (!box) throw new Error('warning area not drawn');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.screenshot({ path: '/tmp/weather-map-touch.png' });
     const info = page.getByTestId('weather-map-info');
     await expect(info).toBeVisible();
+
     const titles = forecast.short_term_alerts.features.map((feature) => feature.properties.title);
     expect(titles).toContain(await info.locator('div[dir="auto"]').first().textContent());
     await page.getByTestId('weather-map-info-close').click();
@@ -96,13 +109,18 @@ test.describe('weather map', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(BUENOS_AIRES);
     const { map } = await openMap(page);
-    const own = map.locator('.nv-own');
-    await expect(own).toBeAttached();
-    await expect(own).toHaveCSS('animation-name', 'nv-pulse');
-    await expect(map.locator('img.leaflet-tile-loaded').first()).toHaveAttribute(
-      'src',
-      /\/10\/\d+\/\d+\.png$/,
+    const shown = await whileInView(
+      page,
+      () =>
+        map.locator('body').evaluate(() => ({
+          pulse: [...document.querySelectorAll('.nv-own')].map((own) => getComputedStyle(own).animationName),
+          zoom: (document.querySelector('img.leaflet-tile') as HTMLImageElement | null)?.src.match(
+            /\/(\d+)\/\d+\/\d+\.png$/,
+          )?.[1],
+        })),
+      (state) => state.pulse.length === 1 && state.zoom === '10',
     );
+    expect(shown).toEqual({ pulse: ['nv-pulse'], zoom: '10' });
   });
 
   test('scrolled away and back, the map is built afresh with temperatures', async ({ page }) => {

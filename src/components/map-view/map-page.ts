@@ -185,6 +185,8 @@ body { background: var(--nv-background); -webkit-tap-highlight-color: transparen
 .nv-body { transform: translate(-50%, -50%); }
 .nv-own { transform: translate(-50%, -100%); transform-origin: 50% 100%; }
 .nv-body h5 { line-height: normal; }
+/* Marker pictures share one scale: a few pictures are drawn at 257 px, the others at about 30. */
+.nv-body svg { display: block; max-width: 40px; max-height: 40px; }
 @keyframes nv-pulse {
   0% { transform: translate(-50%, -100%) scale(1); }
   50% { transform: translate(-50%, -100%) scale(1.25); }
