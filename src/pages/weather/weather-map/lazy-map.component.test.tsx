@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { i18n } from '../../../translations/i18n';
+import LazyMap from './lazy-map.component';
+
+const mockDrawn: boolean[] = [];
+jest.mock('./weather-map.component', () => ({
+  WeatherMap: ({ refreshData }: { refreshData: boolean }) => {
+    mockDrawn.push(refreshData);
+    return null;
+  },
+}));
+
+const tree = (refreshData: boolean, unrelated: number) => (
+  <I18nextProvider i18n={i18n}>
+    <LazyMap refreshData={refreshData} {...({ unrelated } as object)} />
+  </I18nextProvider>
+);
+
+describe('LazyMap', () => {
+  it('shows its title over the map and is drawn again only when the refresh flag changes', () => {
+    const view = render(tree(false, 1));
+    expect(screen.getByText('Tiempo ahora')).toBeTruthy();
+    view.rerender(tree(false, 2));
+    expect(mockDrawn).toEqual([false]);
+    view.rerender(tree(true, 2));
+    expect(mockDrawn).toEqual([false, true]);
+  });
+});
