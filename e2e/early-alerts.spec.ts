@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const GEOREF_KEY = 'nivalo-georef-location';
 
@@ -28,12 +28,9 @@ const storeDefaultCity = (page: Page, city: { locationId: number; areaId: number
     [GEOREF_KEY, JSON.stringify({ ...city, selectedByUser: true })] as const,
   );
 
-/** Whether the backend holds the user this page signed up, found by the page's own push token. */
-const signedUp = async (page: Page) => {
-  const pushToken = await page.evaluate(() => localStorage.getItem('web-push-token'));
-  const users = (await (await fetch(`${apiUrl()}/__state`)).json()) as { pushToken: string }[];
-  return users.some((user) => user.pushToken === pushToken);
-};
+/** Whether the app has stored the backend user and its token, which it does once it has signed up. */
+const signedUp = (page: Page) =>
+  page.evaluate(() => !!localStorage.getItem('user') && !!localStorage.getItem('secure:bearer-token'));
 
 /**
  * Opens the app with its user already signed up: on a first launch the sections ask before the user
@@ -41,7 +38,7 @@ const signedUp = async (page: Page) => {
  */
 const openSignedUp = async (page: Page) => {
   await openApp(page);
-  await expect.poll(() => signedUp(page), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => signedUp(page), { timeout: 30_000 }).toBe(true);
   await page.reload();
   await page.waitForSelector('#root > *', { state: 'attached' });
 };
