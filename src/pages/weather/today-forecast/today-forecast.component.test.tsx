@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  USER_LOCATION_ACTIONS,
+  useUserLocationContext,
+  type UserLocationAction,
+} from '../../../contexts/user-location.context';
 import { WeatherAlertsService } from '../../../services/weather-alerts.service';
 import { WeatherService } from '../../../services/weather.service';
 import type { TodayWeatherForecast } from '../../../services/wire-records';
@@ -40,17 +45,29 @@ const record = (fields: Partial<TodayWeatherForecast> = {}): TodayWeatherForecas
 
 const DEFAULT_CITY = { locationId: 1, areaId: 101, selectedByUser: true };
 
+/** The store's dispatch, for the test to act as the favourites tab or the start-up flow. */
+const store: { dispatch?: (action: UserLocationAction) => void } = {};
+const StoreHandle = () => {
+  const dispatch = useUserLocationContext()[1];
+  useEffect(() => {
+    store.dispatch = dispatch;
+  }, [dispatch]);
+  return null;
+};
+
 const renderPanel = (props: Partial<TodayForecastProps> = {}) => {
   const scroll = jest.fn();
   const all: TodayForecastProps = { refreshData: false, scrollToAlertsSection: scroll, ...props };
   const view = harness.render(
     <SafeAreaProvider initialMetrics={metrics}>
+      <StoreHandle />
       <TodayForecast {...all} />
     </SafeAreaProvider>,
   );
   const rerender = (next: Partial<TodayForecastProps>) =>
     view.rerender(
       <SafeAreaProvider initialMetrics={metrics}>
+        <StoreHandle />
         <TodayForecast {...all} {...next} />
       </SafeAreaProvider>,
     );
@@ -220,6 +237,23 @@ describe('TodayForecast refetches', () => {
     await act(async () => pending.resolve(record({ location_name: 'Salta', humidity: 30 })));
     expect(await screen.findByText('Salta')).toBeOnTheScreen();
     expect(alertsService.getAlertsByArea).toHaveBeenLastCalledWith(707);
+  });
+
+  it('refetches the city it shows, the previewed one too, when the default city is replaced', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    renderPanel({ previewLocationId: 7, previewLocationAreaId: 707 });
+    await screen.findByText('Parcialmente nublado');
+    const calls = weather.getTodayWeatherForecast.mock.calls.length;
+
+    act(() =>
+      store.dispatch?.({
+        type: USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION,
+        payload: { geoRefPosition: { locationId: 2, areaId: 102, selectedByUser: true } },
+      }),
+    );
+    await waitFor(() => expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(calls + 1));
+    expect(weather.getTodayWeatherForecast).toHaveBeenLastCalledWith(7);
+    expect(await screen.findByTestId('today-main-info')).toBeOnTheScreen();
   });
 
   it('takes the stored city for a preview id of 0', async () => {
