@@ -52,16 +52,11 @@ describe('AlertReportImageComponent', () => {
 });
 
 describe('EarlyAlertsSlider', () => {
-  const renderSlider = (props: Partial<React.ComponentProps<typeof EarlyAlertsSlider>> = {}) => {
+  type Props = React.ComponentProps<typeof EarlyAlertsSlider>;
+  const renderSlider = (props: Partial<Props> = {}) => {
     const onPress = jest.fn();
-    const view = harness.render(
-      <EarlyAlertsSlider areaId={7} refreshData={false} onAlertsBtnPress={onPress} {...props} />,
-    );
-    const rerender = (next: Partial<React.ComponentProps<typeof EarlyAlertsSlider>>) =>
-      view.rerender(
-        <EarlyAlertsSlider areaId={7} refreshData={false} onAlertsBtnPress={onPress} {...props} {...next} />,
-      );
-    return { onPress, rerender };
+    const base: Props = { areaId: 7, refreshData: false, onAlertsBtnPress: onPress };
+    return { onPress, rerender: harness.renderWith(EarlyAlertsSlider, base, props) };
   };
 
   it('draws one badge per level of each report, in order, with its report icon and name', async () => {
@@ -178,22 +173,11 @@ describe('EarlyAlertsSlider', () => {
 });
 
 describe('ShortTermAlertPreview', () => {
-  const renderPreview = (props: Partial<React.ComponentProps<typeof ShortTermAlertPreview>> = {}) => {
+  type Props = React.ComponentProps<typeof ShortTermAlertPreview>;
+  const renderPreview = (props: Partial<Props> = {}) => {
     const onPress = jest.fn();
-    const view = harness.render(
-      <ShortTermAlertPreview nivaloLocationId={3} refreshData={false} onACPBtnPress={onPress} {...props} />,
-    );
-    const rerender = (next: Partial<React.ComponentProps<typeof ShortTermAlertPreview>>) =>
-      view.rerender(
-        <ShortTermAlertPreview
-          nivaloLocationId={3}
-          refreshData={false}
-          onACPBtnPress={onPress}
-          {...props}
-          {...next}
-        />,
-      );
-    return { onPress, rerender };
+    const base: Props = { nivaloLocationId: 3, refreshData: false, onACPBtnPress: onPress };
+    return { onPress, rerender: harness.renderWith(ShortTermAlertPreview, base, props) };
   };
   const warning: ShortTermAlert = {
     title: 'Tormentas fuertes',

@@ -43,6 +43,11 @@ export const createAlertsHarness = () => {
       else await mockAsyncStorage.removeItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION);
     },
     render: (ui: React.ReactElement) => render(ui, { wrapper: Providers }),
+    /** Renders with the base props plus the given ones; `rerender` changes some and keeps the rest. */
+    renderWith: <P extends object>(Component: React.ComponentType<P>, base: P, props: Partial<P> = {}) => {
+      const view = render(<Component {...base} {...props} />, { wrapper: Providers });
+      return (next: Partial<P>) => view.rerender(<Component {...base} {...props} {...next} />);
+    },
   };
 };
 

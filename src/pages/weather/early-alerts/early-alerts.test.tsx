@@ -44,8 +44,7 @@ const UPDATE_LINE = /^Actualizado el 26 de .+ a las 09:00h\.$/;
 
 const renderBody = (props: Partial<EarlyAlertsProps> = {}) => {
   const base: EarlyAlertsProps = { refreshData: false, previewLocationId: 3, previewLocationAreaId: 7 };
-  const view = harness.render(<EarlyAlerts {...base} {...props} />);
-  return (next: Partial<EarlyAlertsProps>) => view.rerender(<EarlyAlerts {...base} {...props} {...next} />);
+  return harness.renderWith(EarlyAlerts, base, props);
 };
 
 const loaderSizes = () =>
@@ -127,6 +126,7 @@ describe('EarlyAlerts city', () => {
     await act(async () => undefined);
     await waitFor(() => expect(service.getAlertsByArea).toHaveBeenCalledWith(area));
     expect(service.getShortTermAlert).toHaveBeenCalledWith(location);
+    await settled();
   });
 });
 
