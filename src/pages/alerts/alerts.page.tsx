@@ -1,8 +1,137 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { assets } from '../../assets/assets';
+import {
+  BOTTOM_SHEET_OPEN_INITIAL_POSITION,
+  BottomSheet,
+  type BottomSheetRefProps,
+} from '../../components/bottom-sheet.component';
+import { Loader } from '../../components/loader.component';
+import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
+import { useReactions } from '../../hooks/use-reactions';
+import { useAlertsAll } from '../../queries/use-alerts-all';
+import { useAllAreas } from '../../queries/use-all-areas';
+import { useMapForecast } from '../../queries/use-map-forecast';
+import type { AlertArea, MapForecast, ShortTermAlertArea } from '../../services/wire-records';
+import { colors } from '../../theme/colors';
 import { globalStyles } from '../../theme/global-styles';
+import { checkMapPolygons } from '../weather/weather-map/weather-map.utils';
+import AlertsMap, { type AlertsMapHandle } from './alerts-map/alerts-map.component';
+import {
+  ExtremeTemperaturesFilterEnum,
+  MapTypeFilterEnum,
+  type MapMode,
+} from './alerts-map/alerts-map.utils';
+import { AreaPanel } from './area-panel.component';
 
+const initialToast: ToastState = {
+  visible: false,
+  message: '',
+  autoClose: false,
+  type: ToastType.Bottom,
+};
+
+// Before the map has handed over its handle it shows its initial choice.
+const INITIAL_MAP_MODE: MapMode = {
+  mapTypeFilter: MapTypeFilterEnum.Alert,
+  extremeTemperatureFilter: ExtremeTemperaturesFilterEnum.Heat,
+};
+
+/** The alerts tab: the country map of alert areas and, for the area touched, its panel in a sheet. */
 export function AlertsPage() {
-  return <View testID="alerts-page" style={globalStyles.flexOne} />;
+  const { t } = useTranslation();
+  const { allAreas, isAllAreasFetching, isAllAreasError } = useAllAreas();
+  const { mapForecast } = useMapForecast();
+
+  const [toast, setToast] = useState<ToastState>(initialToast);
+  const [selectedArea, setSelectedArea] = useState<AlertArea>();
+  const [shortTermAlertAreas, setShortTermAlertAreas] = useState<ShortTermAlertArea[]>([]);
+  const mapRef = useRef<AlertsMapHandle>(null);
+  const sheetRef = useRef<BottomSheetRefProps>(null);
+
+  const { alertsAll, isAlertsLoading, isAlertsError } = useAlertsAll(selectedArea?.id);
+
+  // A record without the list leaves the areas shown so far; an empty list clears them.
+  const [seenForecast, setSeenForecast] = useState<MapForecast>();
+  if (mapForecast !== seenForecast) {
+    setSeenForecast(mapForecast);
+    const areas = mapForecast?.short_term_alerts?.features;
+    if (areas) setShortTermAlertAreas(checkMapPolygons(areas));
+  }
+
+  useReactions([
+    {
+      watch: [isAllAreasFetching],
+      run: () =>
+        setToast({
+          ...initialToast,
+          visible: isAllAreasFetching,
+          message: t('alerts.gettingAlertsAreas'),
+          autoClose: false,
+        }),
+    },
+    {
+      watch: [isAllAreasError],
+      run: () => {
+        if (isAllAreasError) {
+          setToast({
+            ...initialToast,
+            visible: true,
+            message: t('alerts.gettingAlertsAreasError.body'),
+            autoClose: true,
+          });
+        }
+      },
+    },
+  ]);
+
+  const onAreaSelected = useCallback((area: AlertArea) => {
+    setSelectedArea(area);
+    sheetRef.current?.scrollTo(BOTTOM_SHEET_OPEN_INITIAL_POSITION);
+  }, []);
+  const closeToast = useCallback(() => setToast(initialToast), []);
+  const toastLoader = useMemo(
+    () => <Loader width={46} height={46} animation={assets.animations.LoaderAnimation} />,
+    [],
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={globalStyles.flexOne} testID="alerts-page">
+      <View style={styles.content}>
+        <AlertsMap
+          ref={mapRef}
+          alertAreas={allAreas}
+          shortTermAlertAreas={shortTermAlertAreas}
+          onAreaSelected={onAreaSelected}
+        />
+        <BottomSheet ref={sheetRef}>
+          <AreaPanel
+            area={selectedArea}
+            alertsAll={alertsAll}
+            isAlertsLoading={isAlertsLoading}
+            isAlertsError={isAlertsError}
+            // The panel follows the map's choice as it stands whenever the page draws, and only then.
+            // eslint-disable-next-line react-hooks/refs
+            mode={mapRef.current?.getMapMode() ?? INITIAL_MAP_MODE}
+          />
+        </BottomSheet>
+        <ToastComponent
+          type={toast.type}
+          visible={toast.visible}
+          message={toast.message}
+          autoClose={toast.autoClose}
+          onClose={closeToast}
+          backgroundColor={colors.secondary}
+          loading={toast.autoClose ? undefined : toastLoader}
+        />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, overflow: 'hidden' },
+});

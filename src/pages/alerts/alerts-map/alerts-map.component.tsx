@@ -1,0 +1,295 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '../../../assets/assets';
+import { BottomSheet, type BottomSheetRefProps } from '../../../components/bottom-sheet.component';
+import { Loader } from '../../../components/loader.component';
+import {
+  MapOptionsBottomSheet,
+  type MapOptionsBottomSheetRefProps,
+} from '../../../components/map-options-bottom-sheet.component';
+import { MapView } from '../../../components/map-view/map-view.component';
+import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
+import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
+import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
+import { useForecastUpdates } from '../../../queries/use-forecast-updates';
+import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-records';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { screenSize } from '../../../theme/screen-size';
+import { References } from '../../references/references.component';
+import { buildOwnPositionMarker } from '../../weather/weather-map/weather-map.utils';
+import {
+  ExtremeTemperaturesFilterEnum,
+  MapTypeFilterEnum,
+  checkIsInsideAnyACPAreaPolygon,
+  checkIsInsideAnyAlertAreaPolygon,
+  getACPMapPolygons,
+  getAlertAreasMapPolygons,
+  type MapMode,
+} from './alerts-map.utils';
+import { MapDataTypeSelectorView } from './map-data-type-selector.component';
+
+export { ExtremeTemperaturesFilterEnum, MapTypeFilterEnum, type MapMode } from './alerts-map.utils';
+
+dayjs.extend(customParseFormat);
+
+const { maps, icons, animations } = assets;
+const MAP_LAYERS = [maps.MAP_LAYERS[0]];
+
+export interface AlertsMapHandle {
+  getMapMode: () => MapMode;
+}
+
+export interface AlertsMapProps {
+  alertAreas?: AlertArea[];
+  shortTermAlertAreas: ShortTermAlertArea[];
+  onAreaSelected: (area: AlertArea) => void;
+  ref?: React.Ref<AlertsMapHandle>;
+}
+
+type WarningProperties = ShortTermAlertArea['properties'];
+
+const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
+
+/** "DD/MM/YYYY" and "HH:mm" of a local "YYYY-MM-DD HH:mm" text; nothing for a text that is no date. */
+const updateParts = (text: string | undefined) => {
+  const date = dayjs(text, 'YYYY-MM-DD HH:mm');
+  return text && date.isValid() ? { date: date.format('DD/MM/YYYY'), time: date.format('HH:mm') } : null;
+};
+
+/** The country's forecast areas coloured by the level the user picks, or the very-short-term warnings. */
+function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: AlertsMapProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { forecastUpdates } = useForecastUpdates();
+  const { userGeolocation, getCurrentUserGeolocation } = useCurrentUserLocation();
+
+  const [mapTypeFilter, setMapTypeFilter] = useState(MapTypeFilterEnum.Alert);
+  const [extremeTemperatureFilter, setExtremeTemperatureFilter] = useState(
+    ExtremeTemperaturesFilterEnum.Heat,
+  );
+  const [mapReady, setMapReady] = useState(false);
+  const [selectedWarning, setSelectedWarning] = useState<WarningProperties>();
+  const [infoVisible, setInfoVisible] = useState(false);
+
+  const legendRef = useRef<BottomSheetRefProps>(null);
+  const optionsRef = useRef<MapOptionsBottomSheetRefProps>(null);
+
+  useImperativeHandle(ref, () => ({ getMapMode: () => ({ mapTypeFilter, extremeTemperatureFilter }) }), [
+    mapTypeFilter,
+    extremeTemperatureFilter,
+  ]);
+
+  useEffect(() => {
+    getCurrentUserGeolocation();
+  }, [getCurrentUserGeolocation]);
+
+  const ownPositionMarker = useMemo(
+    () =>
+      userGeolocation && isInsideArgentina(userGeolocation)
+        ? buildOwnPositionMarker({ lat: userGeolocation.latitude, lng: userGeolocation.longitude })
+        : undefined,
+    [userGeolocation],
+  );
+  const center = ownPositionMarker ? ownPositionMarker.position : maps.INITIAL_MAP_POSITION;
+  const zoom = ownPositionMarker ? maps.MAP_MAX_ZOOM_LEVEL : maps.MAP_INITIAL_ZOOM_LEVEL;
+
+  const onMessageReceived = (message: MapMessage) => {
+    if (message.msg === MAP_STATUS.MAP_READY) setMapReady(true);
+    if (message.event !== MAP_EVENTS.ON_MAP_TOUCHED) return;
+    const touched = message.payload?.touchLatLng;
+    if (!touched) return;
+    if (mapTypeFilter === MapTypeFilterEnum.ACP) {
+      const area = checkIsInsideAnyACPAreaPolygon(shortTermAlertAreas, touched);
+      if (area) {
+        setSelectedWarning(area.properties);
+        setInfoVisible(true);
+      }
+      return;
+    }
+    const area = checkIsInsideAnyAlertAreaPolygon(alertAreas, touched);
+    if (area) onAreaSelected(area);
+  };
+
+  const openLegend = () => legendRef.current?.scrollTo(-screenSize.screenHeight + insets.top);
+  const toggleOptions = () => {
+    const sheet = optionsRef.current;
+    if (!sheet) return;
+    sheet.scrollTo(sheet.isVisible() ? 0 : (-screenSize.screenHeight + insets.top) / 1.5);
+  };
+  const onSelectDataType = useCallback((type: MapTypeFilterEnum) => setMapTypeFilter(type), []);
+
+  const shapes =
+    mapTypeFilter === MapTypeFilterEnum.ACP
+      ? getACPMapPolygons(shortTermAlertAreas)
+      : getAlertAreasMapPolygons(alertAreas, { mapTypeFilter, extremeTemperatureFilter });
+  const lastUpdate = updateParts(forecastUpdates?.last_alerts_update);
+
+  const temperatureButton = (choice: ExtremeTemperaturesFilterEnum) => {
+    const current = choice === extremeTemperatureFilter;
+    return (
+      <Pressable
+        style={[styles.roundButton, styles.spaced, current && styles.roundButtonCurrent]}
+        onPress={() => setExtremeTemperatureFilter(choice)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        testID={`alerts-map-${choice}`}
+      >
+        <Image
+          source={
+            choice === ExtremeTemperaturesFilterEnum.Heat
+              ? icons.HighTemperaturesIcon
+              : icons.LowTemperaturesIcon
+          }
+          style={styles.temperaturePicture}
+          resizeMode="contain"
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="alerts-map">
+      <MapView
+        mapLayers={MAP_LAYERS}
+        mapMarkers={[]}
+        mapShapes={shapes}
+        mapCenterPosition={center}
+        zoom={zoom}
+        ownPositionMarker={ownPositionMarker}
+        onMessageReceived={onMessageReceived}
+        renderLoading={renderLoading}
+        backgroundColor={colors.backgroundPrimary}
+        doDebug={false}
+      />
+      {mapReady ? (
+        <>
+          <View style={styles.buttons}>
+            <Pressable
+              style={styles.roundButton}
+              onPress={openLegend}
+              accessibilityRole="button"
+              testID="alerts-map-legend-button"
+            >
+              <icons.InfoIcon width={24} height={24} fillSecondary={colors.primary} />
+            </Pressable>
+            <Pressable
+              style={[styles.roundButton, styles.spaced]}
+              onPress={toggleOptions}
+              accessibilityRole="button"
+              testID="alerts-map-options-button"
+            >
+              <icons.MapOptionsIcon width={24} height={24} fill={colors.black} />
+            </Pressable>
+            {mapTypeFilter === MapTypeFilterEnum.ExtremeTemperatures ? (
+              <>
+                {temperatureButton(ExtremeTemperaturesFilterEnum.Heat)}
+                {temperatureButton(ExtremeTemperaturesFilterEnum.Cold)}
+              </>
+            ) : null}
+          </View>
+          <View style={styles.dateStamp} testID="alerts-map-date">
+            <Loader animation={animations.CircleBlinkingAnimation} width={20} height={20} />
+            {lastUpdate ? (
+              <View>
+                <Text style={styles.dateText}>{t('alerts.dateUpdateSAT', lastUpdate)}</Text>
+                <Text style={styles.dateText}>{t('alerts.alertsDateUpdate', { date: lastUpdate.date })}</Text>
+              </View>
+            ) : null}
+          </View>
+          {infoVisible && selectedWarning ? (
+            <Animated.View
+              entering={FadeIn}
+              exiting={FadeOut}
+              style={styles.infoPanel}
+              testID="alerts-map-info"
+            >
+              <Pressable
+                style={styles.closeButton}
+                onPress={() => setInfoVisible(false)}
+                accessibilityRole="button"
+                hitSlop={10}
+                testID="alerts-map-info-close"
+              >
+                <icons.CloseIcon width={20} height={20} fill={colors.white} />
+              </Pressable>
+              <Text style={styles.infoTitle}>{selectedWarning.title}</Text>
+              <Text style={styles.infoText}>{selectedWarning.duration}</Text>
+              <Text style={styles.infoText} numberOfLines={15}>
+                {selectedWarning.zones}
+              </Text>
+            </Animated.View>
+          ) : null}
+        </>
+      ) : null}
+      <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
+        <References alertsReferencesVisible />
+      </BottomSheet>
+      <MapOptionsBottomSheet ref={optionsRef}>
+        <MapDataTypeSelectorView mapTypeFilter={mapTypeFilter} onSelect={onSelectDataType} />
+      </MapOptionsBottomSheet>
+    </View>
+  );
+}
+
+export default memo(AlertsMap);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  buttons: { position: 'absolute', top: 10, right: 10 },
+  spaced: { marginTop: 10 },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    elevation: 5,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  roundButtonCurrent: { backgroundColor: colors.primary },
+  temperaturePicture: { width: 24, height: 24 },
+  dateStamp: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+  },
+  dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginLeft: 4 },
+  infoPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: 0.6 * screenSize.screenHeight,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  closeButton: { alignSelf: 'flex-end' },
+  infoTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.white,
+    textTransform: 'uppercase',
+    marginBottom: 6,
+  },
+  infoText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginBottom: 4 },
+});

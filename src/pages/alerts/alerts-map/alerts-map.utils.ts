@@ -1,0 +1,79 @@
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+import { point, polygon } from '@turf/helpers';
+
+import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '../../../components/map-view/map-view.types';
+import {
+  getAlertLevelColor,
+  getExtremeTemperatureLevelColor,
+  getWarningLevelColor,
+} from '../../../constants/warning-levels';
+import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
+import type { AlertArea, Ring, ShortTermAlertArea } from '../../../services/wire-records';
+import { getMapPolygons } from '../../weather/weather-map/weather-map.utils';
+
+/** What the map colours its areas by; the texts are the backend's own level field names. */
+export enum MapTypeFilterEnum {
+  Alert = 'level_alert',
+  Warning = 'level_warning',
+  ExtremeTemperatures = 'extreme_temperatures',
+  ACP = 'acp',
+}
+
+export enum ExtremeTemperaturesFilterEnum {
+  Cold = 'level_cold',
+  Heat = 'level_heat',
+}
+
+export interface MapMode {
+  mapTypeFilter: MapTypeFilterEnum;
+  extremeTemperatureFilter: ExtremeTemperaturesFilterEnum;
+}
+
+const areaColor = (area: AlertArea, { mapTypeFilter, extremeTemperatureFilter }: MapMode) => {
+  switch (mapTypeFilter) {
+    case MapTypeFilterEnum.Warning:
+      return getWarningLevelColor(area.level_warning);
+    case MapTypeFilterEnum.ExtremeTemperatures:
+      return getExtremeTemperatureLevelColor(
+        extremeTemperatureFilter === ExtremeTemperaturesFilterEnum.Cold ? area.level_cold : area.level_heat,
+      );
+    default:
+      return getAlertLevelColor(area.level_alert);
+  }
+};
+
+/** One shape per area, all of its polygons' rings in one list, in the colour of the chosen level. */
+export const getAlertAreasMapPolygons = (alertAreas: AlertArea[] | undefined, mode: MapMode): MapShape[] =>
+  (alertAreas ?? []).map((area) => ({
+    shapeType: MAP_SHAPE_TYPES.Polygon,
+    id: String(area.id),
+    radius: 0,
+    positions: area.geometry.coordinates.flatMap((rings) => rings.map(convertCoordinatesArrayToLatLngArray)),
+    color: areaColor(area, mode),
+  }));
+
+/** One red shape per very-short-term warning area, named by its place in the list, as on the weather map. */
+export const getACPMapPolygons = getMapPolygons;
+
+const polygonContains = (rings: Ring[], touched: MapLatLng) => {
+  try {
+    return booleanPointInPolygon(point([touched.lng, touched.lat]), polygon(rings));
+  } catch {
+    // Rings that make no valid polygon can be drawn but never touched.
+    return false;
+  }
+};
+
+/** The first warning area, in list order, that holds the touched point. */
+export const checkIsInsideAnyACPAreaPolygon = (
+  areas: ShortTermAlertArea[],
+  touched: MapLatLng,
+): ShortTermAlertArea | undefined =>
+  areas.find((area) => polygonContains(area.geometry.coordinates, touched));
+
+/** The first forecast area, in list order, with a polygon that holds the touched point. */
+export const checkIsInsideAnyAlertAreaPolygon = (
+  alertAreas: AlertArea[] | undefined,
+  touched: MapLatLng,
+): AlertArea | undefined =>
+  alertAreas?.find((area) => area.geometry.coordinates.some((rings) => polygonContains(rings, touched)));

@@ -1,0 +1,162 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '../../assets/assets';
+import { ExtremeTemperatureEventTypeEnum } from '../../assets/event-types';
+import { getAlertEventIcon } from '../../assets/icon-lookups';
+import { AlertWarnings } from '../../components/alert-warnings/alert-warnings.component';
+import { Loader } from '../../components/loader.component';
+import { MessageView } from '../../components/message-view.component';
+import { ExtremeTemperatureLevelEnum, getExtremeTemperatureLevelColor } from '../../constants/warning-levels';
+import type { AlertArea, AlertsAll, AlertsByArea } from '../../services/wire-records';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { screenSize } from '../../theme/screen-size';
+import { LastUpdate } from '../../theme/text-styles';
+import { AlertReportImageComponent } from '../weather/alert-badges/alert-report-image.component';
+import { lastUpdateParams, parseDateTime } from '../weather/early-alerts/early-alerts-dates';
+import { AlertReports } from './alert-reports.component';
+import {
+  ExtremeTemperaturesFilterEnum,
+  MapTypeFilterEnum,
+  type MapMode,
+} from './alerts-map/alerts-map.utils';
+
+const { icons, animations } = assets;
+
+const ExtremeTemperaturesView = ({
+  alertsAll,
+  choice,
+}: {
+  alertsAll: AlertsAll;
+  choice: ExtremeTemperaturesFilterEnum;
+}) => {
+  const { t } = useTranslation();
+  const heat = choice === ExtremeTemperaturesFilterEnum.Heat;
+  const value = heat ? alertsAll.extreme_temp_heat : alertsAll.extreme_temp_cold;
+  if (!value) return null;
+  if (
+    value.enum === ExtremeTemperatureLevelEnum.NoApply ||
+    value.enum === ExtremeTemperatureLevelEnum.NoEffect
+  ) {
+    return <MessageView message={t('alerts.riskFree')} />;
+  }
+  return (
+    <AlertReportImageComponent
+      color={getExtremeTemperatureLevelColor(value.enum)}
+      icon={getAlertEventIcon(
+        heat ? ExtremeTemperatureEventTypeEnum.AltasTemp : ExtremeTemperatureEventTypeEnum.BajasTemp,
+      )}
+      message={t(heat ? 'alerts.extremeHeatLabel' : 'alerts.extremeColdLabel')}
+      labelColor={colors.textSecondary}
+    />
+  );
+};
+
+/** Every department of the area in one wrapping row; a province's own names are joined by " - ". */
+const Departments = ({ area }: { area: AlertArea }) => (
+  <View style={styles.departments} testID="alerts-area-departments">
+    {(area.provinces ?? []).flatMap((province, provinceIndex) => {
+      const departments = province.departments ?? [];
+      return departments.map((department, index) => (
+        <Text key={`${provinceIndex}-${index}`} style={styles.department}>
+          {index < departments.length - 1 ? `${department.name} - ` : department.name}
+        </Text>
+      ));
+    })}
+  </View>
+);
+
+interface AlertsInfoViewProps {
+  area: AlertArea;
+  alertsAll: AlertsAll;
+  alerts: AlertsByArea;
+  mode: MapMode;
+}
+
+const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) => {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const updated = parseDateTime(alerts.updated_date);
+  const byAlerts =
+    mode.mapTypeFilter === MapTypeFilterEnum.Alert || mode.mapTypeFilter === MapTypeFilterEnum.Warning;
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.info}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        testID="alerts-area-info"
+      >
+        <Text style={styles.name}>{area.name}</Text>
+        <Departments area={area} />
+        <LastUpdate testID="alerts-area-updated">
+          {t(
+            'alerts.lastUpdateAlert',
+            updated ? lastUpdateParams(updated) : { day: '', month: '', timeHour: '' },
+          )}
+        </LastUpdate>
+        {byAlerts ? (
+          <>
+            {alerts.warnings && alerts.warnings.length > 0 ? (
+              <AlertWarnings warnings={alerts.warnings} />
+            ) : null}
+            {alerts.reports ? <AlertReports reports={alerts.reports} /> : null}
+          </>
+        ) : null}
+        {mode.mapTypeFilter === MapTypeFilterEnum.ExtremeTemperatures ? (
+          <View style={styles.centred} testID="alerts-area-extreme-temperatures">
+            <ExtremeTemperaturesView alertsAll={alertsAll} choice={mode.extremeTemperatureFilter} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </Animated.View>
+  );
+};
+
+export interface AreaPanelProps {
+  area?: AlertArea;
+  alertsAll?: AlertsAll;
+  isAlertsLoading: boolean;
+  isAlertsError: boolean;
+  mode: MapMode;
+}
+
+/** What the sheet shows of the selected area: a loader, its alerts, or the failure to get them. */
+export function AreaPanel({ area, alertsAll, isAlertsLoading, isAlertsError, mode }: AreaPanelProps) {
+  const { t } = useTranslation();
+  let body: React.ReactNode = null;
+  if (isAlertsLoading) {
+    body = <Loader width={50} height={50} animation={animations.LoaderAnimation} />;
+  } else if (area && alertsAll?.alerts) {
+    body = <AlertsInfoView area={area} alertsAll={alertsAll} alerts={alertsAll.alerts} mode={mode} />;
+  } else if (isAlertsError) {
+    body = (
+      <View style={styles.errorRow} testID="alerts-area-error">
+        <icons.ErrorIcon width={24} height={24} />
+        <Text style={styles.errorText}>{t('alerts.gettingAlertsError.body')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.panel} testID="alerts-area-panel">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: 20, marginHorizontal: 10 },
+  info: { marginTop: 10 },
+  scroll: { height: 0.7 * screenSize.screenHeight },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.textPrimary },
+  departments: { flexDirection: 'row', flexWrap: 'wrap' },
+  department: { fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+  centred: { alignItems: 'center' },
+  errorRow: { flexDirection: 'row', alignItems: 'center' },
+  errorText: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary, marginLeft: 8 },
+});
