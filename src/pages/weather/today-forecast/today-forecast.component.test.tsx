@@ -100,7 +100,7 @@ describe('TodayForecast with a record', () => {
     expect(screen.getByText('ST 20.3°C')).toBeOnTheScreen();
     expect(screen.getByText('Sábado 5 de diciembre')).toBeOnTheScreen();
     expect(screen.getByTestId('today-last-update')).toHaveTextContent(
-      'Datos actualizados el 5 de December a las 09:07h tomados de Est. Met. Córdoba Aero, a 12.3 km de distancia.',
+      'Datos actualizados el 5 de diciembre a las 09:07h tomados de Est. Met. Córdoba Aero, a 12.3 km de distancia.',
     );
     expect(gridValues()).toEqual(['55 %', '995.3 hPa', '13 km/h ', '10 km']);
     expect(within(screen.getByTestId('today-wind-direction')).getByText('NE')).toBeOnTheScreen();

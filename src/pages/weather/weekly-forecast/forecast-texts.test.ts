@@ -50,7 +50,7 @@ describe('printed values', () => {
 
   it('reads the stamp as local time and gives nothing for a missing or unreadable one', () => {
     const stamp = parseUpdatedDate({ updated_date: '2026-03-05 07:30:00', forecasts: [] });
-    expect(stamp?.format('D MMMM HH:mm')).toBe('5 March 07:30');
+    expect(stamp?.format('D MMMM HH:mm')).toBe('5 marzo 07:30');
     expect(parseUpdatedDate(undefined)).toBeNull();
     expect(parseUpdatedDate({ updated_date: 'ayer', forecasts: [] })).toBeNull();
   });

@@ -119,7 +119,7 @@ describe('loading and failures', () => {
     getWeekly.mockResolvedValue({ updated_date: '2026-03-05 14:00:00' } as WeeklyWeatherForecast);
     renderWeekly();
     expect(await screen.findByText('No hay información disponible.')).toBeOnTheScreen();
-    expect(screen.getByText('Actualizado el 5 de March a las 14:00h.')).toBeOnTheScreen();
+    expect(screen.getByText('Actualizado el 5 de marzo a las 14:00h.')).toBeOnTheScreen();
   });
 
   it('a refetch shows both loaders, and when it fails the held days stay on show', async () => {

@@ -45,7 +45,7 @@ describe('NextDaysForecast body', () => {
     expect(screen.queryByTestId('next-days-box')).toBeNull();
     // The header stands in every state.
     expect(screen.getByText('Pronóstico para las próximas horas')).toBeOnTheScreen();
-    expect(screen.getByText('Actualizado el 5 de March a las 14:05h.')).toBeOnTheScreen();
+    expect(screen.getByText('Actualizado el 5 de marzo a las 14:05h.')).toBeOnTheScreen();
   });
 
   it('a failed refetch with days held keeps showing the days', () => {
