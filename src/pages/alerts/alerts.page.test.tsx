@@ -1,0 +1,436 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { MapMessage, MapViewProps } from '../../components/map-view/map-view.types';
+import { colors } from '../../theme/colors';
+import { screenSize } from '../../theme/screen-size';
+import type {
+  AlertArea,
+  AlertReport,
+  AlertsAll,
+  AlertsByArea,
+  MapForecast,
+  Ring,
+  ShortTermAlertArea,
+} from '../../services/wire-records';
+import { i18n } from '../../translations/i18n';
+import { AlertsPage } from './alerts.page';
+import { square } from './alerts.test-utils';
+
+let mockMapProps: MapViewProps;
+jest.mock('../../components/map-view/map-view.component', () => ({
+  MapView: (props: MapViewProps) => {
+    mockMapProps = props;
+    return null;
+  },
+}));
+
+const mockSheetScrollTo = jest.fn();
+jest.mock('../../components/bottom-sheet.component', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual<object>('../../components/bottom-sheet.component'),
+    BottomSheet: ({ ref, children }: { ref: React.Ref<unknown>; children: React.ReactNode }) => {
+      useImperativeHandle(ref, () => ({ scrollTo: mockSheetScrollTo }));
+      return children;
+    },
+  };
+});
+
+// The sheet's own answer to isVisible, as the real one gives it: whether the latest request opened it.
+const mockOptionsScrollTo = jest.fn();
+jest.mock('../../components/map-options-bottom-sheet.component', () => {
+  const { useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapOptionsBottomSheet: ({ ref, children }: { ref: React.Ref<unknown>; children: React.ReactNode }) => {
+      const visible = useRef(false);
+      const scrollTo = (y: number) => {
+        visible.current = y < 0;
+        mockOptionsScrollTo(y);
+      };
+      useImperativeHandle(ref, () => ({ scrollTo, isVisible: () => visible.current }));
+      return (
+        <View>
+          <Pressable testID="map-options-close" onPress={() => scrollTo(0)} />
+          {children}
+        </View>
+      );
+    },
+  };
+});
+jest.mock('../references/references.component', () => ({ References: () => null }));
+
+const mockQueries = {
+  areas: {
+    allAreas: undefined as AlertArea[] | undefined,
+    isAllAreasFetching: false,
+    isAllAreasError: false,
+  },
+  alerts: { alertsAll: undefined as AlertsAll | undefined, isAlertsLoading: false, isAlertsError: false },
+  mapForecast: undefined as MapForecast | undefined,
+};
+const mockUseAlertsAll = jest.fn((_areaId: number | undefined) => mockQueries.alerts);
+jest.mock('../../queries/use-all-areas', () => ({ useAllAreas: () => mockQueries.areas }));
+jest.mock('../../queries/use-alerts-all', () => ({
+  useAlertsAll: (areaId: number | undefined) => mockUseAlertsAll(areaId),
+}));
+jest.mock('../../queries/use-map-forecast', () => ({
+  useMapForecast: () => ({ mapForecast: mockQueries.mapForecast }),
+}));
+jest.mock('../../queries/use-forecast-updates', () => ({
+  useForecastUpdates: () => ({
+    forecastUpdates: {
+      last_current_forecast_update: '2026-03-07 09:05',
+      last_alerts_update: '2026-03-07 08:35',
+    },
+  }),
+}));
+const mockPosition = {
+  userGeolocation: undefined as { latitude: number; longitude: number } | undefined,
+  getCurrentUserGeolocation: jest.fn(),
+};
+jest.mock('../../hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
+
+const TOP_INSET = 24;
+const metrics = {
+  frame: { x: 0, y: 0, width: screenSize.screenWidth, height: screenSize.screenHeight },
+  insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0 },
+};
+
+const CORDOBA: AlertArea = {
+  id: 7,
+  name: 'Córdoba y alrededores',
+  provinces: [
+    { departments: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] },
+    { departments: [{ name: 'd' }] },
+  ],
+  // Two parts: a touch in either belongs to the area.
+  geometry: { coordinates: [[square(-65, -32, 2)], [square(-60, -32, 1)]] },
+  level_alert: 'ALERTA_PELIGROSO',
+  level_warning: 'ADVERTENCIA',
+  level_heat: 'ALTO_EXTREMO',
+  level_cold: 'LEVE_MODERADO',
+};
+const ROSARIO: AlertArea = {
+  id: 9,
+  name: 'Rosario y alrededores',
+  provinces: [{ departments: [{ name: 'Rosario' }] }],
+  geometry: { coordinates: [[square(-64, -31, 3)]] },
+  level_alert: 'NO_AVISO',
+};
+const IN_CORDOBA = { lat: -31, lng: -64.5 };
+const IN_CORDOBA_EAST = { lat: -31.5, lng: -59.5 };
+const IN_ROSARIO_ONLY = { lat: -28.5, lng: -61.5 };
+
+const warningArea = (title: string, ring: Ring): ShortTermAlertArea => ({
+  type: 'Feature',
+  geometry: { type: 'Polygon', coordinates: [ring] },
+  properties: { title, duration: `${title}: 2 horas`, zones: `${title}: zonas` },
+});
+const forecastWith = (areas?: ShortTermAlertArea[]): MapForecast => ({
+  geojson: { type: 'FeatureCollection', features: [] },
+  ...(areas ? { short_term_alerts: { type: 'FeatureCollection' as const, features: areas } } : {}),
+});
+
+const REPORT: AlertReport = {
+  event_type: { type: 'LLUVIAS', name: 'Lluvias' },
+  levels: [
+    { level: { enum: 'ALERTA_PELIGROSO' }, description: 'Lluvias fuertes', instruction: 'Evite salir' },
+  ],
+};
+const alertsOf = (alerts: Partial<AlertsByArea> | null, extra: Partial<AlertsAll> = {}): AlertsAll => ({
+  alerts: alerts ? { updated_date: '2026-03-07 09:05:30', ...alerts } : null,
+  ...extra,
+});
+
+const tree = () => (
+  <I18nextProvider i18n={i18n}>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AlertsPage />
+    </SafeAreaProvider>
+  </I18nextProvider>
+);
+
+const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
+const touch = (point: { lat: number; lng: number }) =>
+  fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } });
+const chooseDataType = (name: string) => fireEvent.press(screen.getByText(name));
+const shapeColours = () => mockMapProps.mapShapes?.map((shape) => shape.color);
+
+const renderPage = () => {
+  const view = render(tree());
+  fromMap({ msg: 'MAP_READY' });
+  return view;
+};
+
+/** The texts of the panel, top to bottom. */
+const panelTexts = () =>
+  within(screen.getByTestId('alerts-area-panel'))
+    .queryAllByText(/.+/)
+    .map((text) => String(text.props.children));
+
+/** The toast's text, or null while it is hidden; whether it shows the loader. */
+const toast = () => {
+  const shown = screen.queryByTestId('toast');
+  if (!shown) return null;
+  return {
+    message: within(shown)
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      .join(''),
+    loading: within(shown).queryByTestId('loader') !== null,
+  };
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockQueries.areas = { allAreas: [CORDOBA, ROSARIO], isAllAreasFetching: false, isAllAreasError: false };
+  mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: false };
+  mockQueries.mapForecast = undefined;
+  mockPosition.userGeolocation = undefined;
+});
+
+describe('AlertsPage toast', () => {
+  it('stays with its loader while the areas are fetched and goes when the fetch ends', () => {
+    mockQueries.areas = { ...mockQueries.areas, allAreas: undefined, isAllAreasFetching: true };
+    const { rerender } = render(tree());
+    expect(toast()).toEqual({ message: 'Obteniendo areas de alertas ...', loading: true });
+    mockQueries.areas = { ...mockQueries.areas, allAreas: [CORDOBA], isAllAreasFetching: false };
+    rerender(tree());
+    expect(toast()).toBeNull();
+  });
+
+  it('ends a failed fetch on the error toast, which closes itself without a loader', () => {
+    mockQueries.areas = { allAreas: undefined, isAllAreasFetching: true, isAllAreasError: false };
+    const { rerender } = render(tree());
+    mockQueries.areas = { allAreas: undefined, isAllAreasFetching: false, isAllAreasError: true };
+    rerender(tree());
+    expect(toast()).toEqual({ message: 'Hubo un error al obtener las áreas de alertas.', loading: false });
+    expect(mockMapProps.mapShapes).toEqual([]);
+  });
+});
+
+describe('AlertsMap', () => {
+  it('shows its buttons and the date stamp only once the map is ready', () => {
+    render(tree());
+    expect(screen.queryByTestId('alerts-map-options-button')).toBeNull();
+    fromMap({ msg: 'MAP_READY' });
+    expect(screen.getByText('SAT actualizado el 07/03/2026 a las 08:35h')).toBeTruthy();
+    expect(screen.getByText('Alertas emitidos para el día 07/03/2026')).toBeTruthy();
+    expect(mockMapProps).toMatchObject({ mapMarkers: [], zoom: 4, doDebug: false });
+    expect(mockPosition.getCurrentUserGeolocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('recolours the areas by the chosen data type, and the cold choice outlives another data type', () => {
+    renderPage();
+    expect(shapeColours()).toEqual([colors.orangeLevel, colors.greenLevel]);
+    chooseDataType('Advertencias');
+    expect(shapeColours()).toEqual([colors.violetLevel, colors.disabled]);
+    expect(screen.queryByTestId('alerts-map-level_cold')).toBeNull();
+    chooseDataType('Temperaturas extremas');
+    expect(shapeColours()).toEqual([colors.redLevel, colors.disabled]);
+    fireEvent.press(screen.getByTestId('alerts-map-level_cold'));
+    expect(shapeColours()).toEqual([colors.yellowLevel, colors.disabled]);
+    chooseDataType('Alertas');
+    chooseDataType('Temperaturas extremas');
+    expect(shapeColours()).toEqual([colors.yellowLevel, colors.disabled]);
+    expect(screen.getByTestId('alerts-map-level_cold').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('in the very-short-term data type draws the warning areas closed and opens the details of a touched one', () => {
+    mockQueries.mapForecast = forecastWith([
+      warningArea('Tormenta', square(-65, -32, 2).slice(0, 4)),
+      warningArea('Granizo', square(-50, -20, 2)),
+    ]);
+    renderPage();
+    chooseDataType('Avisos a muy corto plazo');
+    expect(
+      mockMapProps.mapShapes?.map((shape) => [shape.id, shape.color, shape.positions[0].length]),
+    ).toEqual([
+      ['0', colors.redLevel, 5],
+      ['1', colors.redLevel, 5],
+    ]);
+    touch(IN_CORDOBA);
+    expect(screen.getByText('Tormenta')).toBeTruthy();
+    expect(screen.getByText('Tormenta: zonas')).toBeTruthy();
+    expect(mockUseAlertsAll).not.toHaveBeenCalledWith(CORDOBA.id);
+    // The details stay over the next data type until closed.
+    chooseDataType('Alertas');
+    expect(screen.getByTestId('alerts-map-info')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alerts-map-info-close'));
+    expect(screen.queryByTestId('alerts-map-info')).toBeNull();
+  });
+
+  it('in the very-short-term data type without warning areas draws nothing and ignores touches', () => {
+    mockQueries.mapForecast = forecastWith([]);
+    renderPage();
+    chooseDataType('Avisos a muy corto plazo');
+    expect(mockMapProps.mapShapes).toEqual([]);
+    touch(IN_CORDOBA);
+    expect(screen.queryByTestId('alerts-map-info')).toBeNull();
+    expect(mockSheetScrollTo).not.toHaveBeenCalled();
+  });
+
+  it('opens and closes the options sheet by turns, also after its own close button closed it', () => {
+    renderPage();
+    const open = (-screenSize.screenHeight + TOP_INSET) / 1.5;
+    const press = () => fireEvent.press(screen.getByTestId('alerts-map-options-button'));
+    press();
+    press();
+    press();
+    fireEvent.press(screen.getByTestId('map-options-close'));
+    press();
+    expect(mockOptionsScrollTo.mock.calls.map(([y]) => y)).toEqual([open, 0, open, 0, open]);
+  });
+
+  it('opens the legend fully, below the top inset', () => {
+    renderPage();
+    fireEvent.press(screen.getByTestId('alerts-map-legend-button'));
+    expect(mockSheetScrollTo).toHaveBeenCalledWith(-screenSize.screenHeight + TOP_INSET);
+  });
+
+  it.each([
+    ['inside the country', { latitude: -34.6, longitude: -58.38 }, { lat: -34.6, lng: -58.38 }, 10],
+    ['outside the country', { latitude: 40.4, longitude: -3.7 }, { lat: -38.4192641, lng: -63.5989206 }, 4],
+  ])('with the device %s centres and zooms accordingly', (_, position, centre, zoom) => {
+    mockPosition.userGeolocation = position;
+    renderPage();
+    expect(mockMapProps.mapCenterPosition).toEqual(centre);
+    expect(mockMapProps.zoom).toBe(zoom);
+    expect(!!mockMapProps.ownPositionMarker).toBe(zoom === 10);
+  });
+});
+
+describe('AlertsPage selection', () => {
+  it('opens a third of the sheet for every touch on an area, in any part of it, and fetches its alerts', () => {
+    renderPage();
+    touch({ lat: 0, lng: 0 });
+    expect(mockSheetScrollTo).not.toHaveBeenCalled();
+    touch(IN_CORDOBA_EAST);
+    expect(mockUseAlertsAll).toHaveBeenLastCalledWith(CORDOBA.id);
+    touch(IN_ROSARIO_ONLY);
+    expect(mockUseAlertsAll).toHaveBeenLastCalledWith(ROSARIO.id);
+    touch(IN_ROSARIO_ONLY);
+    expect(mockSheetScrollTo.mock.calls).toEqual([
+      [-screenSize.screenHeight / 3],
+      [-screenSize.screenHeight / 3],
+      [-screenSize.screenHeight / 3],
+    ]);
+  });
+
+  it.each(['Advertencias', 'Temperaturas extremas'])('selects the touched area in %s as well', (name) => {
+    renderPage();
+    chooseDataType(name);
+    // The overlap of both areas: the earlier one in the list wins.
+    touch(IN_CORDOBA);
+    expect(mockUseAlertsAll).toHaveBeenLastCalledWith(CORDOBA.id);
+  });
+
+  it('does nothing on a touch before the areas arrive', () => {
+    mockQueries.areas = { ...mockQueries.areas, allAreas: undefined };
+    renderPage();
+    touch(IN_CORDOBA);
+    expect(mockSheetScrollTo).not.toHaveBeenCalled();
+    expect(mockUseAlertsAll).not.toHaveBeenCalledWith(CORDOBA.id);
+  });
+});
+
+describe('AlertsPage area panel', () => {
+  const HEADER = ['Córdoba y alrededores', 'a - ', 'b - ', 'c', 'd'];
+
+  /** Chooses the data type first: the panel takes it up at the page's next drawing, the touch. */
+  const showPanel = (alertsAll: AlertsAll, dataType?: string) => {
+    mockQueries.alerts = { ...mockQueries.alerts, alertsAll };
+    renderPage();
+    if (dataType) chooseDataType(dataType);
+    touch(IN_CORDOBA);
+  };
+
+  it('shows name, departments in a row, the update line and "Sin alerta" for an area without alerts', () => {
+    showPanel(alertsOf({ warnings: [], reports: [] }));
+    const texts = panelTexts();
+    expect(texts.slice(0, 5)).toEqual(HEADER);
+    expect(texts[5]).toMatch(/^Actualizado el 7 de \S+ a las 09:05h\.$/);
+    expect(texts.slice(6)).toEqual(['Sin alerta']);
+    expect(screen.queryByTestId('alert-warnings')).toBeNull();
+  });
+
+  it('shows neither reports nor "Sin alerta" when the answer has no report list', () => {
+    showPanel(alertsOf({ warnings: null }));
+    expect(panelTexts()).toHaveLength(6);
+  });
+
+  it('shows each report level with its recommendations, which a press opens and closes', () => {
+    showPanel(alertsOf({ reports: [REPORT] }));
+    expect(screen.getByText('Lluvias fuertes')).toBeTruthy();
+    expect(screen.getByText('Lluvias')).toBeTruthy();
+    expect(screen.queryByText('Evite salir')).toBeNull();
+    fireEvent.press(screen.getByText('Recomendaciones'));
+    expect(screen.getByText('Evite salir')).toBeTruthy();
+    fireEvent.press(screen.getByText('Recomendaciones'));
+    expect(screen.queryByText('Evite salir')).toBeNull();
+  });
+
+  it.each([
+    ['a heat level without effect', { extreme_temp_heat: { enum: 'SIN_EFECTO' as const } }, ['Sin riesgo']],
+    ['no heat level', { extreme_temp_cold: { enum: 'ALTO_EXTREMO' as const } }, []],
+    ['a high heat level', { extreme_temp_heat: { enum: 'ALTO_EXTREMO' as const } }, ['Calor extremo']],
+  ])('in extreme temperatures with heat, %s decides what follows the update line', (_, levels, shown) => {
+    showPanel(alertsOf({ reports: [REPORT] }, levels), 'Temperaturas extremas');
+    expect(panelTexts().slice(6)).toEqual(shown);
+  });
+
+  it('in extreme temperatures with cold shows the cold level', () => {
+    mockQueries.alerts = {
+      ...mockQueries.alerts,
+      alertsAll: alertsOf({ reports: [] }, { extreme_temp_cold: { enum: 'MODERADO_ALTO' } }),
+    };
+    renderPage();
+    chooseDataType('Temperaturas extremas');
+    fireEvent.press(screen.getByTestId('alerts-map-level_cold'));
+    touch(IN_CORDOBA);
+    expect(panelTexts().slice(6)).toEqual(['Frío extremo']);
+  });
+
+  it('in the very-short-term data type shows only the header of the area selected before', () => {
+    mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [REPORT] }) };
+    const { rerender } = renderPage();
+    touch(IN_CORDOBA);
+    expect(screen.getByText('Lluvias fuertes')).toBeTruthy();
+    chooseDataType('Avisos a muy corto plazo');
+    // A new answer draws the page again.
+    mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [REPORT] }) };
+    rerender(tree());
+    expect(panelTexts().slice(0, 5)).toEqual(HEADER);
+    expect(panelTexts()).toHaveLength(6);
+  });
+
+  it('puts the loader in place of the area view during every fetch, and reports a failure only without alerts', () => {
+    mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [] }) };
+    const { rerender } = renderPage();
+    touch(IN_CORDOBA);
+    const panel = () => within(screen.getByTestId('alerts-area-panel'));
+    mockQueries.alerts = { ...mockQueries.alerts, isAlertsLoading: true };
+    rerender(tree());
+    expect(panel().getByTestId('loader')).toBeTruthy();
+    expect(panel().queryByText('Córdoba y alrededores')).toBeNull();
+
+    mockQueries.alerts = { ...mockQueries.alerts, isAlertsLoading: false, isAlertsError: true };
+    rerender(tree());
+    expect(panel().getByText('Sin alerta')).toBeTruthy();
+
+    mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: true };
+    rerender(tree());
+    expect(panelTexts()).toEqual(['Hubo un error al obtener las alertas.']);
+  });
+
+  it('stays empty for an answer without alerts', () => {
+    showPanel(alertsOf(null));
+    expect(panelTexts()).toEqual([]);
+  });
+});
