@@ -94,7 +94,7 @@ const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) 
       >
         <Text style={styles.name}>{area.name}</Text>
         <Departments area={area} />
-        <LastUpdate testID="alerts-area-updated">
+        <LastUpdate testID="alerts-area-updated" style={styles.updated}>
           {t(
             'alerts.lastUpdateAlert',
             updated ? lastUpdateParams(updated) : { day: '', month: '', timeHour: '' },
@@ -156,6 +156,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.textPrimary },
   departments: { flexDirection: 'row', flexWrap: 'wrap' },
   department: { fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+  // The shared style is drawn for the blue weather page; on the light sheet it would not show.
+  updated: { color: colors.textSecondary },
   centred: { alignItems: 'center' },
   errorRow: { flexDirection: 'row', alignItems: 'center' },
   errorText: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary, marginLeft: 8 },
