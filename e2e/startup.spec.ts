@@ -125,8 +125,12 @@ test.describe('start-up and default city', () => {
 test.describe('tab bar', () => {
   const SELECTED = 'rgb(255, 166, 0)';
   const UNSELECTED = 'rgb(0, 126, 198)';
+  // Screens may show the same words as the tabs (the alerts tab names its data types "Alertas" too).
   const labelColor = (page: Page, label: string) =>
-    page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+    page
+      .getByTestId('bottom-tab-bar')
+      .getByText(label, { exact: true })
+      .evaluate((node) => getComputedStyle(node).color);
 
   test('shows three tabs, marks the selected one and the logo returns to the weather tab', async ({
     page,
