@@ -54,7 +54,7 @@ test.describe('weather home page', () => {
     await expect(panel.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
     await expect(panel.getByText(String(record.location_name)).first()).toBeVisible();
     await expect(panel.getByText(String(record.weather_description))).toBeVisible();
-    await expect(panel.getByText(String(record.updated_date_string))).toBeVisible();
+    await expect(panel.getByText(String(record.updated_date_string), { exact: true })).toBeVisible();
     await expect(panel.getByTestId('today-last-update')).toContainText(
       `tomados de Est. Met. ${record.station_name}, a ${record.station_distance} km de distancia.`,
     );
