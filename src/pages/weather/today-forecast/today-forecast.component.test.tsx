@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
+import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -185,6 +186,24 @@ describe('TodayForecast without a record', () => {
     expect(await screen.findByText('Ocurrió un error al obtener el tiempo actual.')).toBeOnTheScreen();
     expect(screen.queryByTestId('today-stamp')).toBeNull();
     expect(gridValues()).toEqual(EMPTY_GRID);
+  });
+});
+
+describe('TodayForecast main block transitions', () => {
+  // The composite Animated.View holds the layout animations; the host view below it does not.
+  const animated = (testID: string) =>
+    screen.UNSAFE_root.find((node) => node.props.testID === testID && node.props.entering !== undefined)
+      .props;
+
+  it.each([
+    ['today-main-info', async () => record()],
+    ['today-error', async () => Promise.reject(new Error('500'))],
+  ])('%s fades in from above and out upward', async (testID, answer) => {
+    weather.getTodayWeatherForecast.mockImplementation(answer);
+    renderPanel();
+    await screen.findByTestId(testID);
+    expect(animated(testID).entering).toBe(FadeInUp);
+    expect(animated(testID).exiting).toBe(FadeOutUp);
   });
 });
 

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../../assets/assets';
@@ -52,7 +52,7 @@ const MainInfoView = ({
 }) => {
   const { t } = useTranslation();
   return (
-    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.main} testID="today-main-info">
+    <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.main} testID="today-main-info">
       <Text style={styles.city}>{record.location_name}</Text>
       <Text style={styles.province}>{record.location_province}</Text>
       <EarlyAlertsSlider areaId={areaId} refreshData={refreshData} onAlertsBtnPress={onScrollPress} />
@@ -84,7 +84,7 @@ const MainInfoView = ({
 const ErrorView = () => {
   const { t } = useTranslation();
   return (
-    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.error} testID="today-error">
+    <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.error} testID="today-error">
       <icons.ErrorIcon width={40} height={40} />
       <Text style={styles.errorText}>{t('todayForecast.gettingError.body')}</Text>
     </Animated.View>
