@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../assets/assets';
 import type { VectorIcon } from '../../components/icons/vector-icons';
@@ -55,11 +56,17 @@ export interface MenuProps {
 
 /** The open menu of the cities tab, below its bar at the right, over a layer that closes it. */
 export function Menu({ onMenuItemPressed, onClose }: MenuProps) {
+  // The layer fills the page from its very top, the safe-area strip included, which the bar sits below.
+  const { top } = useSafeAreaInsets();
   return (
     // The layer leaves with its panel: a leaving transition runs on the outermost view removed.
     <Animated.View exiting={FadeOut} style={styles.overlay} testID="locations-menu">
       <Pressable testID="locations-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <Animated.View entering={FadeInUp} style={styles.panel}>
+      <Animated.View
+        entering={FadeInUp}
+        style={[styles.panel, { top: top + constants.NAV_BAR_HEIGHT }]}
+        testID="locations-menu-panel"
+      >
         {ENTRIES.map((entry) => (
           <MenuItem key={entry.labelKey} {...entry} onPress={onMenuItemPressed} />
         ))}
@@ -72,7 +79,6 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   panel: {
     position: 'absolute',
-    top: constants.NAV_BAR_HEIGHT,
     right: 20,
     borderRadius: 22,
     backgroundColor: colors.white,

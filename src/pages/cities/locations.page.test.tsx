@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { constants } from '../../constants/constants';
 import { STORAGE_KEYS } from '../../contexts/storage-keys';
 import { APP_ROUTES } from '../../navigation/routes';
 import { LocationsService } from '../../services/locations.service';
@@ -341,6 +342,15 @@ describe('LocationsPage menu and edit mode', () => {
     openMenu();
     fireEvent.press(screen.getByTestId('locations-menu-backdrop'));
     expect(screen.queryByTestId('locations-menu')).toBeNull();
+  });
+
+  it('opens the menu just below the bar, which lies under the safe-area strip', async () => {
+    await openTab();
+    openMenu();
+    expect(screen.getByTestId('locations-menu-panel')).toHaveStyle({
+      top: TOP_INSET + constants.NAV_BAR_HEIGHT,
+      right: 20,
+    });
   });
 
   it('the notifications entry closes the menu and opens the notifications screen', async () => {
