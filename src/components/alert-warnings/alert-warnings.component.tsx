@@ -227,6 +227,6 @@ const styles = StyleSheet.create({
     lineHeight: 12,
     textAlign: 'center',
   },
-  // Room on both sides keeps the line off the day headers and the cells beside it.
-  separator: { width: 3, alignSelf: 'stretch', backgroundColor: '#fff', marginHorizontal: 5 },
+  // The white line alone parts two days: the cells on either side meet it, so the table reads as one strip.
+  separator: { width: 3, alignSelf: 'stretch', backgroundColor: '#fff' },
 });

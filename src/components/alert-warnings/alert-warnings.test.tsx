@@ -78,7 +78,20 @@ describe('AlertWarnings', () => {
       ...[SQUARE, SQUARE, SQUARE, RIGHT],
       ...[SQUARE, SQUARE, SQUARE, RIGHT],
     ]);
-    expect(screen.getAllByTestId('warning-day-separator')).toHaveLength(1);
+    const separators = screen.getAllByTestId('warning-day-separator');
+    expect(separators).toHaveLength(1);
+    // Exactly the 3 px white line between the two days, with no extra room around it.
+    const { width, backgroundColor, margin, marginHorizontal, marginLeft, marginRight } = StyleSheet.flatten(
+      separators[0].props.style,
+    );
+    expect({ width, backgroundColor, margin, marginHorizontal, marginLeft, marginRight }).toEqual({
+      width: 3,
+      backgroundColor: '#fff',
+      margin: undefined,
+      marginHorizontal: undefined,
+      marginLeft: undefined,
+      marginRight: undefined,
+    });
   });
 
   it('makes each row a capsule when there is one day', () => {
