@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '../assets/assets';
 import { colors } from '../theme/colors';
@@ -20,8 +20,9 @@ export const MessageView = memo(function MessageView({
 }: MessageViewProps) {
   const { ErrorIcon } = assets.icons;
   return (
+    // Rises into place: reanimated's FadeInDown starts below and moves up as it fades in, FadeOutUp goes on up.
     <Animated.View
-      entering={FadeInUp}
+      entering={FadeInDown}
       exiting={FadeOutUp}
       layout={LinearTransition}
       style={styles.row}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '../../../assets/assets';
 import { AlertWarnings } from '../../../components/alert-warnings/alert-warnings.component';
@@ -30,11 +30,12 @@ interface MainViewProps {
   shortTermAlertHeld: boolean;
 }
 
+// Rises into place: reanimated's FadeInDown starts below and moves up as it fades in, FadeOutUp goes on up.
 const MainView = ({ alerts, reportsEmpty, warningsEmpty, shortTermAlertHeld }: MainViewProps) => {
   const { t } = useTranslation();
   const updated = parseDateTime(alerts.updated_date);
   return (
-    <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.main} testID="early-alerts-main">
+    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.main} testID="early-alerts-main">
       {!reportsEmpty && !warningsEmpty && updated ? (
         <LastUpdate style={styles.lastUpdate}>
           {t('earlyAlerts.lastUpdate', lastUpdateParams(updated))}
@@ -54,7 +55,7 @@ const ErrorView = () => {
   const { t } = useTranslation();
   const { ErrorIcon } = assets.icons;
   return (
-    <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.error} testID="early-alerts-error">
+    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.error} testID="early-alerts-error">
       <ErrorIcon width={ERROR_ICON_SIZE} height={ERROR_ICON_SIZE} />
       <Text style={styles.errorText}>{t('earlyAlerts.gettingError.body')}</Text>
     </Animated.View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { getWeatherIcon } from '../../../assets/icon-lookups';
 import type { DailyForecast, DayPeriodForecast } from '../../../services/wire-records';
@@ -75,6 +75,7 @@ interface HalfDays {
   afternoon: DayPeriodForecast | null | undefined;
 }
 
+// Rises into place: reanimated's FadeInDown starts below and moves up as it fades in, FadeOutUp goes on up.
 function DayDetails({ morning, afternoon }: HalfDays) {
   const { t } = useTranslation();
   const texts = [periodTexts(t, morning), periodTexts(t, afternoon)];
@@ -117,7 +118,7 @@ function DayDetails({ morning, afternoon }: HalfDays) {
     },
   ];
   return (
-    <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.details} testID="extended-details">
+    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.details} testID="extended-details">
       {rows.map(({ name, values }) => (
         <View key={name} style={styles.detailRow}>
           <Text style={[styles.detailName, styles.nameCell]}>{name}</Text>

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  FadeInUp,
+  FadeInDown,
   FadeOutUp,
   LinearTransition,
   useAnimatedRef,
@@ -71,9 +71,10 @@ export default function NextDaysForecast({
   );
 }
 
+// Rises into place: reanimated's FadeInDown starts below and moves up as it fades in, FadeOutUp goes on up.
 function PanelMessage({ text }: { text: string }) {
   return (
-    <Animated.View entering={FadeInUp} exiting={FadeOutUp} layout={LinearTransition} style={styles.message}>
+    <Animated.View entering={FadeInDown} exiting={FadeOutUp} layout={LinearTransition} style={styles.message}>
       <ErrorIcon width={40} height={40} />
       <Text style={styles.messageText}>{text}</Text>
     </Animated.View>
