@@ -16,8 +16,7 @@ import { union } from '@turf/union';
 import type { Feature, MultiPolygon, Polygon, Position } from 'geojson';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { feature } from 'topojson-client';
-import type { GeometryObject, Topology } from 'topojson-specification';
+import { feature, type merge } from 'topojson-client';
 import countries10m from 'world-atlas/countries-10m.json';
 
 const ARGENTINA_ID = '032';
@@ -31,9 +30,13 @@ export const OUTPUT = path.join(__dirname, '..', 'src', 'geometry', 'argentina.j
 
 type Area = Feature<Polygon | MultiPolygon>;
 
-const topology = countries10m as unknown as Topology<{
-  countries: { type: 'GeometryCollection'; geometries: GeometryObject[] };
-}>;
+// The topology types come along with topojson-client's own signatures.
+type Topology = Parameters<typeof merge>[0];
+type CountryGeometry = Extract<Parameters<typeof merge>[1], unknown[]>[number];
+
+const topology = countries10m as unknown as Topology & {
+  objects: { countries: { type: 'GeometryCollection'; geometries: CountryGeometry[] } };
+};
 
 const country = (id: string): Area => {
   const geometry = topology.objects.countries.geometries.find((g) => g.id === id);

@@ -1,5 +1,4 @@
-import type { Topology } from 'topojson-specification';
-import { feature } from 'topojson-client';
+import { feature, type merge } from 'topojson-client';
 import type { MultiPolygon, Polygon } from 'geojson';
 import countries from 'world-atlas/countries-50m.json';
 
@@ -8,6 +7,9 @@ export type Point = [number, number];
 export type Ring = Point[];
 
 const ARGENTINA_ID = '032';
+
+// The topology type comes along with topojson-client's own signatures.
+type Topology = Parameters<typeof merge>[0];
 
 const decimate = (ring: Ring, minStep: number): Ring => {
   const kept: Ring = [ring[0]];
