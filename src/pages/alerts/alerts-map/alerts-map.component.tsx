@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../../assets/assets';
@@ -13,6 +12,11 @@ import {
   MapOptionsBottomSheet,
   type MapOptionsBottomSheetRefProps,
 } from '../../../components/map-options-bottom-sheet.component';
+import {
+  MapDateStamp,
+  MapDateText,
+  ShortTermAreaDetails,
+} from '../../../components/map-view/map-overlays.component';
 import { MapView } from '../../../components/map-view/map-view.component';
 import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
 import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
@@ -20,7 +24,6 @@ import { useCurrentUserLocation } from '../../../hooks/use-current-user-location
 import { useForecastUpdates } from '../../../queries/use-forecast-updates';
 import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
 import { screenSize } from '../../../theme/screen-size';
 import { References } from '../../references/references.component';
 import { buildOwnPositionMarker } from '../../weather/weather-map/weather-map.utils';
@@ -194,37 +197,20 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
               </>
             ) : null}
           </View>
-          <View style={styles.dateStamp} testID="alerts-map-date">
-            <Loader animation={animations.CircleBlinkingAnimation} width={20} height={20} />
+          <MapDateStamp testID="alerts-map-date">
             {lastUpdate ? (
               <View>
-                <Text style={styles.dateText}>{t('alerts.dateUpdateSAT', lastUpdate)}</Text>
-                <Text style={styles.dateText}>{t('alerts.alertsDateUpdate', { date: lastUpdate.date })}</Text>
+                <MapDateText>{t('alerts.dateUpdateSAT', lastUpdate)}</MapDateText>
+                <MapDateText>{t('alerts.alertsDateUpdate', { date: lastUpdate.date })}</MapDateText>
               </View>
             ) : null}
-          </View>
+          </MapDateStamp>
           {infoVisible && selectedWarning ? (
-            <Animated.View
-              entering={FadeIn}
-              exiting={FadeOut}
-              style={styles.infoPanel}
+            <ShortTermAreaDetails
+              warning={selectedWarning}
+              onClose={() => setInfoVisible(false)}
               testID="alerts-map-info"
-            >
-              <Pressable
-                style={styles.closeButton}
-                onPress={() => setInfoVisible(false)}
-                accessibilityRole="button"
-                hitSlop={10}
-                testID="alerts-map-info-close"
-              >
-                <icons.CloseIcon width={20} height={20} fill={colors.white} />
-              </Pressable>
-              <Text style={styles.infoTitle}>{selectedWarning.title}</Text>
-              <Text style={styles.infoText}>{selectedWarning.duration}</Text>
-              <Text style={styles.infoText} numberOfLines={15}>
-                {selectedWarning.zones}
-              </Text>
-            </Animated.View>
+            />
           ) : null}
         </>
       ) : null}
@@ -260,36 +246,4 @@ const styles = StyleSheet.create({
   },
   roundButtonCurrent: { backgroundColor: colors.primary },
   temperaturePicture: { width: 24, height: 24 },
-  dateStamp: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-  },
-  dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginLeft: 4 },
-  infoPanel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: 0.6 * screenSize.screenHeight,
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-  closeButton: { alignSelf: 'flex-end' },
-  infoTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.white,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  infoText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginBottom: 4 },
 });

@@ -2,11 +2,15 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '../../../assets/assets';
 import { Loader } from '../../../components/loader.component';
+import {
+  MapDateStamp,
+  MapDateText,
+  ShortTermAreaDetails,
+} from '../../../components/map-view/map-overlays.component';
 import { MapView } from '../../../components/map-view/map-view.component';
 import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
 import {
@@ -19,7 +23,6 @@ import { useForecastUpdates } from '../../../queries/use-forecast-updates';
 import { useMapForecast } from '../../../queries/use-map-forecast';
 import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
 import { screenSize } from '../../../theme/screen-size';
 import {
   buildOwnPositionMarker,
@@ -163,32 +166,15 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
               />
             )}
           </Pressable>
-          <View style={styles.dateStamp} testID="weather-map-date">
-            <Loader animation={animations.CircleBlinkingAnimation} width={20} height={20} />
-            {lastUpdate ? <Text style={styles.dateText}>{t('map.lastUpdate', lastUpdate)}</Text> : null}
-          </View>
+          <MapDateStamp testID="weather-map-date">
+            {lastUpdate ? <MapDateText>{t('map.lastUpdate', lastUpdate)}</MapDateText> : null}
+          </MapDateStamp>
           {infoVisible && selectedWarning ? (
-            <Animated.View
-              entering={FadeIn}
-              exiting={FadeOut}
-              style={styles.infoPanel}
+            <ShortTermAreaDetails
+              warning={selectedWarning}
+              onClose={() => setInfoVisible(false)}
               testID="weather-map-info"
-            >
-              <Pressable
-                style={styles.closeButton}
-                onPress={() => setInfoVisible(false)}
-                accessibilityRole="button"
-                hitSlop={10}
-                testID="weather-map-info-close"
-              >
-                <icons.CloseIcon width={20} height={20} fill={colors.white} />
-              </Pressable>
-              <Text style={styles.infoTitle}>{selectedWarning.title}</Text>
-              <Text style={styles.infoText}>{selectedWarning.duration}</Text>
-              <Text style={styles.infoText} numberOfLines={15}>
-                {selectedWarning.zones}
-              </Text>
-            </Animated.View>
+            />
           ) : null}
         </>
       ) : null}
@@ -217,36 +203,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  dateStamp: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-  },
-  dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginLeft: 4 },
-  infoPanel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: 0.6 * screenSize.screenHeight,
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-  closeButton: { alignSelf: 'flex-end' },
-  infoTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.white,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  infoText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginBottom: 4 },
 });

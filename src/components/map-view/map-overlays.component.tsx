@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { assets } from '../../assets/assets';
+import type { ShortTermAlertArea } from '../../services/wire-records';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { screenSize } from '../../theme/screen-size';
+import { Loader } from '../loader.component';
+
+/** The live dot and the update lines in the lower right corner of both maps. */
+export function MapDateStamp({ testID, children }: { testID: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.dateStamp} testID={testID}>
+      <Loader animation={assets.animations.CircleBlinkingAnimation} width={20} height={20} />
+      {children}
+    </View>
+  );
+}
+
+export function MapDateText({ children }: { children: string }) {
+  return <Text style={styles.dateText}>{children}</Text>;
+}
+
+interface ShortTermAreaDetailsProps {
+  warning: ShortTermAlertArea['properties'];
+  onClose: () => void;
+  /** The close button gets the same id with "-close" behind it. */
+  testID: string;
+}
+
+/** What a very-short-term warning area says, over the lower part of the map that was touched. */
+export function ShortTermAreaDetails({ warning, onClose, testID }: ShortTermAreaDetailsProps) {
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.infoPanel} testID={testID}>
+      <Pressable
+        style={styles.closeButton}
+        onPress={onClose}
+        accessibilityRole="button"
+        hitSlop={10}
+        testID={`${testID}-close`}
+      >
+        <assets.icons.CloseIcon width={20} height={20} fill={colors.white} />
+      </Pressable>
+      <Text style={styles.infoTitle}>{warning.title}</Text>
+      <Text style={styles.infoText}>{warning.duration}</Text>
+      <Text style={styles.infoText} numberOfLines={15}>
+        {warning.zones}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateStamp: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+  },
+  dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginLeft: 4 },
+  infoPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: 0.6 * screenSize.screenHeight,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  closeButton: { alignSelf: 'flex-end' },
+  infoTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.white,
+    textTransform: 'uppercase',
+    marginBottom: 6,
+  },
+  infoText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginBottom: 4 },
+});
