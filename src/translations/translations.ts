@@ -2,7 +2,7 @@
 // screen joins with data, so their leading and trailing blanks matter.
 
 const todayTooltipInfo = [
-  'Los datos corresponden a los registros de las estaciones meteorológicas de la red nacional de observación del Servicio Meteorológico Nacional. Si en tu ciudad no hay una estación oficial, verás el tiempo de la localidad más cercana que cuente con una.',
+  'Los datos corresponden a los registros de la red nacional de estaciones de observación meteorológica. Si en tu ciudad no hay una estación oficial, verás el tiempo de la localidad más cercana que cuente con una.',
   'En la mayoría de las localidades los datos se actualizan cada hora, las 24 horas del día. Algunas estaciones observan con otro horario e informan cada 3 horas o solo durante una parte del día.',
 ].join('\n\n');
 

@@ -163,7 +163,11 @@ describe('TodayForecast with a record', () => {
     weather.getTodayWeatherForecast.mockResolvedValue(record());
     renderPanel();
     fireEvent.press(await screen.findByText('Sábado 5 de diciembre'));
-    expect(screen.getByText(/estaciones meteorológicas de la red nacional/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        /^Los datos corresponden a los registros de la red nacional de estaciones de observación meteorológica\. /,
+      ),
+    ).toBeOnTheScreen();
   });
 });
 
