@@ -1,23 +1,15 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { getAlertLevelColor } from '../../constants/warning-levels';
+import { isTodayDate } from '../../dates/dates';
 import type { LevelValue, WarningDay, WarningDayEvent } from '../../services/wire-records';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 
-dayjs.extend(customParseFormat);
-
-const ALERT_DATE_FORMAT = 'YYYY-MM-DD';
 const CAPSULE_RADIUS = 17;
-
-/** The device's calendar day, not a span of 24 hours, decides which column is today's. */
-export const isAlertDateToday = (alertDate: string | null | undefined, now = dayjs()) =>
-  !!alertDate && dayjs(alertDate, ALERT_DATE_FORMAT).isSame(now, 'day');
 
 export interface TimePeriodProps {
   timePeriodLabel: string;
@@ -139,7 +131,7 @@ const EventBlock = ({
 export const WarningItem = ({ item, start, last, eventLabelColor }: WarningItemProps) => {
   const events = item.events ?? [];
   if (events.length === 0) return null;
-  const isToday = isAlertDateToday(item.alert_date);
+  const isToday = isTodayDate(item.alert_date);
   return (
     <>
       <View style={styles.day} testID="warning-day">

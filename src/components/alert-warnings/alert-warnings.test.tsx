@@ -8,7 +8,7 @@ import { warnedEvent, warningDay } from '../../pages/weather/alert-badges/alerts
 import type { WarningDay, WarningDayEvent } from '../../services/wire-records';
 import { colors } from '../../theme/colors';
 import { i18n } from '../../translations/i18n';
-import { AlertWarnings, isAlertDateToday } from './alert-warnings.component';
+import { AlertWarnings } from './alert-warnings.component';
 
 const today = dayjs().format('YYYY-MM-DD');
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
@@ -137,18 +137,5 @@ describe('AlertWarnings', () => {
       </I18nextProvider>,
     );
     expect(screen.getByText('Lluvias')).toHaveStyle({ color: colors.textSecondary });
-  });
-});
-
-describe('isAlertDateToday', () => {
-  const now = dayjs('2026-12-26 00:30', 'YYYY-MM-DD HH:mm');
-  it.each([
-    ['2026-12-26', true],
-    ['2026-12-25', false],
-    ['2026-12-27', false],
-    ['', false],
-    [undefined, false],
-  ])('%j is today: %p', (date, expected) => {
-    expect(isAlertDateToday(date, now)).toBe(expected);
   });
 });

@@ -17,7 +17,7 @@ import { fonts } from '../../theme/fonts';
 import { screenSize } from '../../theme/screen-size';
 import { LastUpdate } from '../../theme/text-styles';
 import { AlertReportImageComponent } from '../weather/alert-badges/alert-report-image.component';
-import { lastUpdateParams, parseDateTime } from '../weather/early-alerts/early-alerts-dates';
+import { dayMonthTime, parseDateTime } from '../../dates/dates';
 import { AlertReports } from './alert-reports.component';
 import {
   ExtremeTemperaturesFilterEnum,
@@ -97,7 +97,7 @@ const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) 
         <LastUpdate testID="alerts-area-updated" style={styles.updated}>
           {t(
             'alerts.lastUpdateAlert',
-            updated ? lastUpdateParams(updated) : { day: '', month: '', timeHour: '' },
+            updated ? dayMonthTime(updated) : { day: '', month: '', timeHour: '' },
           )}
         </LastUpdate>
         {byAlerts ? (

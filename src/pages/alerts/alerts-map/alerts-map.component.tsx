@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +16,7 @@ import {
   ShortTermAreaDetails,
 } from '../../../components/map-view/map-overlays.component';
 import { MapView } from '../../../components/map-view/map-view.component';
+import { mapStampParts } from '../../../dates/dates';
 import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
 import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
 import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
@@ -40,8 +39,6 @@ import { MapDataTypeSelectorView } from './map-data-type-selector.component';
 
 export { ExtremeTemperaturesFilterEnum, MapTypeFilterEnum, type MapMode } from './alerts-map.utils';
 
-dayjs.extend(customParseFormat);
-
 const { maps, icons, animations } = assets;
 const MAP_LAYERS = [maps.MAP_LAYERS[0]];
 
@@ -59,12 +56,6 @@ export interface AlertsMapProps {
 type WarningProperties = ShortTermAlertArea['properties'];
 
 const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
-
-/** "DD/MM/YYYY" and "HH:mm" of a local "YYYY-MM-DD HH:mm" text; nothing for a text that is no date. */
-const updateParts = (text: string | undefined) => {
-  const date = dayjs(text, 'YYYY-MM-DD HH:mm');
-  return text && date.isValid() ? { date: date.format('DD/MM/YYYY'), time: date.format('HH:mm') } : null;
-};
 
 /** The country's forecast areas coloured by the level the user picks, or the very-short-term warnings. */
 function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: AlertsMapProps) {
@@ -132,7 +123,7 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
     mapTypeFilter === MapTypeFilterEnum.ACP
       ? getACPMapPolygons(shortTermAlertAreas)
       : getAlertAreasMapPolygons(alertAreas, { mapTypeFilter, extremeTemperatureFilter });
-  const lastUpdate = updateParts(forecastUpdates?.last_alerts_update);
+  const lastUpdate = mapStampParts(forecastUpdates?.last_alerts_update);
 
   const temperatureButton = (choice: ExtremeTemperaturesFilterEnum) => {
     const current = choice === extremeTemperatureFilter;

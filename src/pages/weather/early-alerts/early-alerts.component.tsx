@@ -16,7 +16,7 @@ import { fonts } from '../../../theme/fonts';
 import { LastUpdate } from '../../../theme/text-styles';
 import { isShortTermAlertHeld } from '../alert-badges/short-term-alert';
 import { useRefetchOnRefresh } from '../alert-badges/use-refetch-on-refresh';
-import { lastUpdateParams, parseDateTime } from './early-alerts-dates';
+import { dayMonthTime, parseDateTime } from '../../../dates/dates';
 import type { EarlyAlertsProps } from './early-alerts.types';
 import { ShortTermAlertComponent } from './short-term-alert.component';
 
@@ -38,7 +38,7 @@ const MainView = ({ alerts, reportsEmpty, warningsEmpty, shortTermAlertHeld }: M
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.main} testID="early-alerts-main">
       {!reportsEmpty && !warningsEmpty && updated ? (
         <LastUpdate style={styles.lastUpdate}>
-          {t('earlyAlerts.lastUpdate', lastUpdateParams(updated))}
+          {t('earlyAlerts.lastUpdate', dayMonthTime(updated))}
         </LastUpdate>
       ) : null}
       {!shortTermAlertHeld && reportsEmpty ? (

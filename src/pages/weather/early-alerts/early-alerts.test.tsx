@@ -13,7 +13,7 @@ import {
   warnedEvent,
   warningDay,
 } from '../alert-badges/alerts-test-harness';
-import { parseDateTime, wholeHoursBetween } from './early-alerts-dates';
+import { parseDateTime, wholeHoursBetween } from '../../../dates/dates';
 import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 import { LazyEarlyAlerts } from './lazy-early-alerts.component';

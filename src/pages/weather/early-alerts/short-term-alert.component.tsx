@@ -10,7 +10,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { LastUpdate } from '../../../theme/text-styles';
 import { isShortTermAlertHeld } from '../alert-badges/short-term-alert';
-import { lastUpdateParams, parseDateTime, wholeHoursBetween } from './early-alerts-dates';
+import { dayMonthTime, parseDateTime, wholeHoursBetween } from '../../../dates/dates';
 
 export interface ShortTermAlertComponentProps {
   loading: boolean;
@@ -53,9 +53,7 @@ export const ShortTermAlertComponent = memo(function ShortTermAlertComponent({
         </Text>
         <Text style={[styles.strong, styles.upper, { color: colors.black }]}>{shortTermAlert.title}</Text>
         {issued ? (
-          <LastUpdate style={styles.issued}>
-            {t('earlyAlerts.lastUpdate', lastUpdateParams(issued))}
-          </LastUpdate>
+          <LastUpdate style={styles.issued}>{t('earlyAlerts.lastUpdate', dayMonthTime(issued))}</LastUpdate>
         ) : null}
       </View>
     </Animated.View>

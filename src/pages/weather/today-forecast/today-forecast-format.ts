@@ -1,9 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
-
-const UPDATED_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+import { dayMonthTime, parseDateTime, type DayMonthTime } from '../../../dates/dates';
 
 // Scaling by ten can land just under a tie (1.05 × 10 is 10.499…); fifteen digits put it back on it.
 const roundTo = (value: number, decimals: number) => {
@@ -18,14 +13,10 @@ export const formatOneDecimal = (value: number) => roundTo(value, 1).toFixed(1);
 /** The nearest whole number, ties away from zero (12.5 shows 13). */
 export const formatNoDecimals = (value: number) => roundTo(value, 0).toFixed(0);
 
-// A type rather than an interface, so that it passes as interpolation values.
-export type UpdatedDateParts = { day: string; month: string; timeHour: string };
-
 /** The stamp read as local time; empty parts when it cannot be read, rather than the current time's. */
-export const updatedDateParts = (updatedDate: string | null | undefined): UpdatedDateParts => {
-  const parsed = dayjs(updatedDate ?? '', UPDATED_DATE_FORMAT);
-  if (!updatedDate || !parsed.isValid()) return { day: '', month: '', timeHour: '' };
-  return { day: parsed.format('D'), month: parsed.format('MMMM'), timeHour: parsed.format('HH:mm') };
+export const updatedDateParts = (updatedDate: string | null | undefined): DayMonthTime => {
+  const parsed = parseDateTime(updatedDate);
+  return parsed ? dayMonthTime(parsed) : { day: '', month: '', timeHour: '' };
 };
 
 /** A measured value counts only when present and not 0: a 0 reads as no reading. */

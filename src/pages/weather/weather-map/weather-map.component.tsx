@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +10,7 @@ import {
   ShortTermAreaDetails,
 } from '../../../components/map-view/map-overlays.component';
 import { MapView } from '../../../components/map-view/map-view.component';
+import { mapStampParts } from '../../../dates/dates';
 import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
@@ -32,8 +31,6 @@ import {
   getMapPolygons,
 } from './weather-map.utils';
 
-dayjs.extend(customParseFormat);
-
 const { maps, icons, animations, constants } = assets;
 const MAP_LAYERS = [maps.MAP_LAYERS[0]];
 
@@ -44,12 +41,6 @@ export interface WeatherMapProps {
 type WarningProperties = ShortTermAlertArea['properties'];
 
 const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
-
-/** "DD/MM/YYYY" and "HH:mm" of a local "YYYY-MM-DD HH:mm" text; nothing for a text that is no date. */
-const updateParts = (text: string | undefined) => {
-  const date = dayjs(text, 'YYYY-MM-DD HH:mm');
-  return text && date.isValid() ? { date: date.format('DD/MM/YYYY'), time: date.format('HH:mm') } : null;
-};
 
 export function WeatherMap({ refreshData }: WeatherMapProps) {
   const { t } = useTranslation();
@@ -125,7 +116,7 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
     }
   };
 
-  const lastUpdate = updateParts(forecastUpdates?.last_current_forecast_update);
+  const lastUpdate = mapStampParts(forecastUpdates?.last_current_forecast_update);
 
   return (
     <View style={styles.box} testID="weather-map">

@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import { i18n } from '../../../translations/i18n';
-import { dayLabel, formatNumber, isToday, parseUpdatedDate, periodTexts } from './forecast-texts';
+import { dayLabel, formatNumber, parseUpdatedDate, periodTexts } from './forecast-texts';
 import { period } from './weekly-forecast.fixtures';
 
 const t = i18n.t.bind(i18n);
@@ -53,13 +51,5 @@ describe('printed values', () => {
     expect(stamp?.format('D MMMM HH:mm')).toBe('5 marzo 07:30');
     expect(parseUpdatedDate(undefined)).toBeNull();
     expect(parseUpdatedDate({ updated_date: 'ayer', forecasts: [] })).toBeNull();
-  });
-
-  it.each([
-    ['the same local day late at night', '2026-03-05', '2026-03-05T23:59:00', true],
-    ['the next day', '2026-03-06', '2026-03-05T10:00:00', false],
-    ['the day before, just after midnight', '2026-03-04', '2026-03-05T00:01:00', false],
-  ])('"today" for %s', (_, date, now, expected) => {
-    expect(isToday(date, dayjs(now))).toBe(expected);
   });
 });

@@ -1,7 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { TFunction } from 'i18next';
 
+import { dayMonthTime, parseDateTime, type Dayjs } from '../../../dates/dates';
 import type {
   DailyForecast,
   DayPeriodForecast,
@@ -9,10 +8,6 @@ import type {
   WeeklyWeatherForecast,
 } from '../../../services/wire-records';
 
-dayjs.extend(customParseFormat);
-
-const UPDATED_DATE_FORMAT = 'YYYY-MM-DD HH:mm:SS';
-const FORECAST_DATE_FORMAT = 'YYYY-MM-DD';
 /** From this hour of the device clock on, the third day still counts as one of the next days. */
 const EVENING_HOUR = 18;
 
@@ -27,14 +22,8 @@ export const dayLabel = (text: string | null | undefined): string => (text ?? ''
  * The record's stamp in local time, or null without a record or a readable stamp: the update line then
  * stays blank rather than stamp data that are not there with the current time.
  */
-export const parseUpdatedDate = (record: WeeklyWeatherForecast | null | undefined): Dayjs | null => {
-  if (!record?.updated_date) return null;
-  const parsed = dayjs(record.updated_date, UPDATED_DATE_FORMAT);
-  return parsed.isValid() ? parsed : null;
-};
-
-export const isToday = (forecastDate: string | null | undefined, now = dayjs()) =>
-  !!forecastDate && dayjs(forecastDate, FORECAST_DATE_FORMAT).isSame(now, 'day');
+export const parseUpdatedDate = (record: WeeklyWeatherForecast | null | undefined): Dayjs | null =>
+  parseDateTime(record?.updated_date);
 
 export interface ForecastSplit {
   nextDays: DailyForecast[];
@@ -101,13 +90,7 @@ export const tempMaxMinText = (t: TFunction, day: DailyForecast): string | null 
 
 /** The update line of both panels; blank while no stamp is held. */
 export const lastUpdateText = (t: TFunction, updatedDate: Dayjs | null): string =>
-  !updatedDate
-    ? ''
-    : t('weeklyForecast.lastUpdate', {
-        day: updatedDate.format('D'),
-        month: updatedDate.format('MMMM'),
-        timeHour: updatedDate.format('HH:mm'),
-      });
+  !updatedDate ? '' : t('weeklyForecast.lastUpdate', dayMonthTime(updatedDate));
 
 /** Degrees that name a direction: 0 and a missing value draw no arrow. */
 export const hasWindDirection = (degrees: number | null | undefined): degrees is number => !!degrees;

@@ -5,7 +5,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { colors } from '../../../../theme/colors';
 import { fonts } from '../../../../theme/fonts';
-import { dayLabel, isToday } from '../forecast-texts';
+import { isTodayDate } from '../../../../dates/dates';
+import { dayLabel } from '../forecast-texts';
 import { firstLabelOpacity, SCROLL_VIEW_HEADER_WIDTH, visibleOpacity } from './next-days-motion';
 import { nextDaysStyles } from './next-days-styles';
 
@@ -27,7 +28,7 @@ export function StickyHeader({
   const labelStyle = useAnimatedStyle(() => ({
     opacity: visibleOpacity(firstLabelOpacity(transX.value, firstItemWidth)),
   }));
-  const label = isToday(forecastDate) ? t('nextDaysForecast.todayTitle') : dayLabel(forecastDateString);
+  const label = isTodayDate(forecastDate) ? t('nextDaysForecast.todayTitle') : dayLabel(forecastDateString);
   return (
     <>
       <View style={styles.column}>
