@@ -1,4 +1,7 @@
 /** Unit and component tests run under jest-expo; tests that talk real HTTP run in plain Node. */
+// The `@/` import alias of tsconfig.json, which Metro reads by itself.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -8,6 +11,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -18,6 +22,7 @@ module.exports = {
       // babel-preset-expo reads EXPO_PUBLIC_* variables through this ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
+      moduleNameMapper,
     },
   ],
 };

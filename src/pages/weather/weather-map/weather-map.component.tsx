@@ -10,7 +10,7 @@ import {
   ShortTermAreaDetails,
 } from '../../../components/map-view/map-overlays.component';
 import { MapView } from '../../../components/map-view/map-view.component';
-import { mapStampParts } from '../../../dates/dates';
+import { mapStampParts } from '@/dates/dates';
 import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
