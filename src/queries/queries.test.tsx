@@ -19,6 +19,7 @@ import { useSearchLocations } from './use-search-locations';
 import { useShortTermAlert } from './use-short-term-alert';
 import { useTodayForecast } from './use-today-forecast';
 import { useWeeklyForecast } from './use-weekly-forecast';
+import { deferred } from '../test-utils/deferred';
 
 jest.mock('../services/locations.service');
 jest.mock('../services/weather.service');
@@ -35,15 +36,6 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 const mount = <T,>(hook: () => T) => renderHook(hook, { wrapper });
-
-/** A promise the test settles by hand, to look at a hook while its request is in flight. */
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-};
 
 const city = (id: number, has_pin = false): Location => ({
   location_name: `Ciudad ${id}`,

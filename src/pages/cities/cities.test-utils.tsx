@@ -1,26 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavBarContextProvider, useNavBarContext, type NavBarState } from '../../contexts/nav-bar.context';
-import {
-  UserLocationContextProvider,
-  useUserLocationContext,
-  type UserLocationState,
-} from '../../contexts/user-location.context';
-import { createQueryClient } from '../../queries/query-client';
+import { useNavBarContext, type NavBarState } from '../../contexts/nav-bar.context';
+import { useUserLocationContext, type UserLocationState } from '../../contexts/user-location.context';
 import type { Location } from '../../services/wire-records';
-import { screenSize } from '../../theme/screen-size';
-import { i18n } from '../../translations/i18n';
+import { renderWithProviders } from '../../test-utils/render';
 
-export const TOP_INSET = 24;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: screenSize.screenWidth, height: screenSize.screenHeight },
-  insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0 },
-};
+export { TOP_INSET } from '../../test-utils/render';
 
 /** A favourite as the favourites query hands it on: unselected. */
 export const city = (id: number, name: string, province: string, has_pin = false): Location => ({
@@ -52,29 +38,11 @@ function StoreProbe() {
   return null;
 }
 
-/**
- * The app's stores, a fresh query client with an endless cache, the safe area and the translations;
- * resolves once the stores have read device storage.
- */
+/** The app's providers; resolves once the stores have read device storage. */
 export const renderInApp = async (ui: React.ReactElement) => {
-  const client = createQueryClient({ gcTime: Infinity });
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <UserLocationContextProvider>
-        <NavBarContextProvider>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <I18nextProvider i18n={i18n}>
-              {children}
-              <StoreProbe />
-            </I18nextProvider>
-          </SafeAreaProvider>
-        </NavBarContextProvider>
-      </UserLocationContextProvider>
-    </QueryClientProvider>
-  );
-  const view = render(ui, { wrapper });
+  const view = renderWithProviders(ui, { beside: <StoreProbe /> });
   await waitFor(() => expect(stores.userLocation?.gettingInitialState).toBe(false));
-  return { ...view, client };
+  return view;
 };
 
 /** The row of a city, by its name. */
@@ -82,14 +50,3 @@ export const rowOf = (name: string) =>
   screen.getAllByTestId('location-item').find((row) => within(row).queryByText(name) !== null)!;
 
 export const pressIn = (name: string, testID: string) => within(rowOf(name)).getByTestId(testID);
-
-/** A promise the test settles when it wants. */
-export const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};

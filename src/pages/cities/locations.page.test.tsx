@@ -11,9 +11,9 @@ import { LocationsService } from '../../services/locations.service';
 import { UserService } from '../../services/user.service';
 import { WeatherService } from '../../services/weather.service';
 import type { Location } from '../../services/wire-records';
+import { deferred } from '../../test-utils/deferred';
 import { screenSize } from '../../theme/screen-size';
 import {
-  deferred,
   pressIn,
   renderInApp,
   RIO_CUARTO,

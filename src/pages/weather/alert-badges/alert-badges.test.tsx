@@ -8,7 +8,9 @@ import { WeatherAlertsService } from '../../../services/weather-alerts.service';
 import type { AlertReport, AlertsByArea, ShortTermAlert } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
 import { AlertReportImageComponent } from './alert-report-image.component';
-import { alertsRecord, createAlertsHarness, deferred } from './alerts-test-harness';
+import { deferred } from '@/test-utils/deferred';
+
+import { alertsRecord, createAlertsHarness } from './alerts-test-harness';
 import { EarlyAlertsSlider } from './early-alerts-slider.component';
 import { ShortTermAlertPreview } from './short-term-alert-preview.component';
 

@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { STORAGE_KEYS } from '../../../contexts/storage-keys';
 import { UserLocationContextProvider, type GeoRefPosition } from '../../../contexts/user-location.context';
-import { createQueryClient } from '../../../queries/query-client';
+import { createTestQueryClient } from '../../../test-utils/render';
 import type {
   AlertLevelCode,
   AlertsByArea,
@@ -18,7 +18,7 @@ import { i18n } from '../../../translations/i18n';
 
 /** Test providers of the alert widgets: a fresh query cache, the location store and the Spanish texts. */
 export const createAlertsHarness = () => {
-  let client = createQueryClient({ gcTime: Infinity });
+  let client = createTestQueryClient();
 
   const Providers = ({ children }: { children: React.ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -35,7 +35,7 @@ export const createAlertsHarness = () => {
       await act(async () => undefined);
       cleanup();
       client.clear();
-      client = createQueryClient({ gcTime: Infinity });
+      client = createTestQueryClient();
     },
     /** The default city the store restores at mount, or none. */
     storeDefaultCity: async (geoRef: GeoRefPosition | null) => {
@@ -49,17 +49,6 @@ export const createAlertsHarness = () => {
       return (next: Partial<P>) => view.rerender(<Component {...base} {...props} {...next} />);
     },
   };
-};
-
-/** A promise the test settles by hand, to look at a widget while its request is in flight. */
-export const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 };
 
 // Codes outside the scale are part of what the tests send.

@@ -4,16 +4,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InViewRoot } from '../../../components/lazy-section.component';
+import { parseDateTime, wholeHoursBetween } from '../../../dates/dates';
 import { WeatherAlertsService } from '../../../services/weather-alerts.service';
 import type { AlertsByArea, ShortTermAlert } from '../../../services/wire-records';
+import { deferred } from '../../../test-utils/deferred';
 import {
   alertsRecord,
   createAlertsHarness,
-  deferred,
   warnedEvent,
   warningDay,
 } from '../alert-badges/alerts-test-harness';
-import { parseDateTime, wholeHoursBetween } from '../../../dates/dates';
 import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 import { LazyEarlyAlerts } from './lazy-early-alerts.component';

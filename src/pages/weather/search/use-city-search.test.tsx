@@ -8,6 +8,7 @@ import { createQueryClient } from '../../../queries/query-client';
 import { LocationsService } from '../../../services/locations.service';
 import type { Location } from '../../../services/wire-records';
 import { SEARCH_DEBOUNCE_MS, useCitySearch } from './use-city-search';
+import { deferred } from '../../../test-utils/deferred';
 
 jest.mock('../../../services/locations.service');
 
@@ -34,21 +35,6 @@ const TEXTS = {
   adding: 'Agregando ciudad ...',
   added: 'Se agregó la ciudad con éxito.',
   addError: 'Ocurrió un error al agregar la ciudad.',
-};
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-const deferred = <T,>(): Deferred<T> => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 };
 
 /** Stands in for the weather page: keeps the toast and the preview the way the page does. */

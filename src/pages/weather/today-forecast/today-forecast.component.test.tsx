@@ -11,7 +11,9 @@ import {
 import { WeatherAlertsService } from '../../../services/weather-alerts.service';
 import { WeatherService } from '../../../services/weather.service';
 import type { TodayWeatherForecast } from '../../../services/wire-records';
-import { alertsRecord, createAlertsHarness, deferred } from '../alert-badges/alerts-test-harness';
+import { deferred } from '@/test-utils/deferred';
+
+import { alertsRecord, createAlertsHarness } from '../alert-badges/alerts-test-harness';
 import { TodayForecast, type TodayForecastProps } from './today-forecast.component';
 
 jest.mock('../../../services/weather.service');

@@ -7,6 +7,7 @@ import type { WeeklyWeatherForecast } from '../../../services/wire-records';
 import { LazyWeeklyForecast } from './lazy-weekly-forecast.component';
 import { WeeklyForecast } from './weekly-forecast.component';
 import { day, makeWrapper, period, weekly } from './weekly-forecast.fixtures';
+import { deferred } from '../../../test-utils/deferred';
 
 jest.mock('../../../services/weather.service');
 const getWeekly = jest.mocked(WeatherService.getWeeklyWeatherForecast);
@@ -33,17 +34,6 @@ const renderWeekly = (
       wrapper: makeWrapper(client, locationId),
     },
   );
-
-/** A promise settled by the test, to look at the block while its request is on the wire. */
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 const nextDayLabels = () =>
   ['next-days-first-label', 'next-days-second-label', 'next-days-third-label']
