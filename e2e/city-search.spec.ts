@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openApp, test } from './fixtures';
+import { apiUrl, expect, openApp, restingBox, test } from './fixtures';
 
 const GEOREF_KEY = 'nivalo-georef-location';
 
@@ -60,9 +60,11 @@ test.describe('city search', () => {
     await searchFor(page, 'a');
     const list = page.getByTestId('search-location-list');
     await expect(list.getByRole('button').nth(8)).toBeAttached();
-    const panel = (await list.boundingBox())!;
-    const closeTop = async () => (await page.getByTestId('search-location-list-close').boundingBox())!.y;
-    const docked = await closeTop();
+    // The panel slides in: where it rests is where the close button docks.
+    const panel = await restingBox(list);
+    const close = page.getByTestId('search-location-list-close');
+    const closeTop = async () => (await close.boundingBox())!.y;
+    const docked = (await restingBox(close)).y;
     await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
 
     await page.mouse.wheel(0, 400);

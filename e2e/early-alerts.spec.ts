@@ -45,8 +45,12 @@ const openSignedUp = async (page: Page) => {
 
 const section = (page: Page) => page.getByTestId('early-alerts-section');
 
+/** The section mounts on first view; the panel above may still be filling in and push it away. */
 const scrollToSection = async (page: Page) => {
-  await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
+  await expect(async () => {
+    await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
+    await expect(section(page).getByTestId('early-alerts-main')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
 };
 
 const backgrounds = (page: Page, selector: string) =>
@@ -100,6 +104,8 @@ test.describe('early-alerts section', () => {
 
     const symbol = page.getByTestId('short-term-alert-symbol');
     await expect(symbol).toBeVisible();
+    // The press scrolls to where the section is then: the conditions above it must have come first.
+    await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
     await symbol.click();
     const card = section(page).getByTestId('short-term-alert-card');
     await expect(card).toBeInViewport();

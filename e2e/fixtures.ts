@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const apiUrl = () => process.env.E2E_API_URL as string;
 export const appUrl = () => process.env.E2E_APP_URL as string;
@@ -33,6 +33,30 @@ export const test = base.extend<Fixtures>({
 export const openApp = async (page: Page, path = '/') => {
   await page.goto(appUrl() + path);
   await page.waitForSelector('#root > *', { state: 'attached' });
+};
+
+/**
+ * The element's box once it has come to rest: no animation of its own running, and the same box two
+ * frames later, wherever its page or frame has scrolled.
+ */
+export const restingBox = async (locator: Locator) => {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      const before = await locator.boundingBox();
+      const still = await locator.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(element.getAnimations().length === 0)),
+            ),
+          ),
+      );
+      box = await locator.boundingBox();
+      return still && !!box && JSON.stringify(box) === JSON.stringify(before);
+    })
+    .toBe(true);
+  return box!;
 };
 
 export { expect };

@@ -16,8 +16,11 @@ test.describe('showcase of the shared display pieces', () => {
     const toast = page.getByText('Nueva ciudad predeterminada: Ushuaia, Tierra del Fuego');
     await expect(toast).toBeInViewport();
     const viewport = page.viewportSize()!;
-    const box = (await page.getByRole('alert').filter({ has: toast }).boundingBox())!;
-    expect(box.y + box.height).toBeCloseTo(viewport.height - 8 - 16, 0);
+    const bottom = async () => {
+      const box = (await page.getByRole('alert').filter({ has: toast }).boundingBox())!;
+      return box.y + box.height;
+    };
+    await expect.poll(bottom).toBeCloseTo(viewport.height - 8 - 16, 0);
 
     await page.clock.runFor(2500);
     await expect(closed).toHaveText('cerrado 0');

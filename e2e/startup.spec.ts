@@ -49,16 +49,19 @@ test.describe('start-up and default city', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(BUENOS_AIRES);
-    // Holding the lookup back a moment leaves the progress toast up long enough to be seen.
+    // The lookup is held back until the progress toast has been seen.
     const lookupsSigned: boolean[] = [];
+    let releaseLookup!: () => void;
+    const progressSeen = new Promise<void>((resolve) => (releaseLookup = resolve));
     await page.route('**/locations/coord**', async (route) => {
       lookupsSigned.push(!!route.request().headers()['authorization']);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await progressSeen;
       await route.continue();
     });
     await openApp(page);
 
     await expectOnScreen(page.getByText(TEXTS.progress));
+    releaseLookup();
     await expect.poll(() => storedCity(page), { timeout: 20_000 }).toMatchObject({ selectedByUser: false });
     const city = await storedCity(page);
     expect(typeof city.locationId).toBe('number');
@@ -107,14 +110,32 @@ test.describe('start-up and default city', () => {
       }
     }, GEOREF_KEY);
     const lookups: string[] = [];
+    let signedTodayAnswered = false;
     page.on('request', (request) => {
       if (request.url().includes('/locations/coord')) lookups.push(request.url());
     });
+    // The backend refuses an unsigned request with 401.
+    page.on('response', (response) => {
+      if (response.url().includes('/forecast/today/') && response.status() !== 401) {
+        signedTodayAnswered = true;
+      }
+    });
 
     await openApp(page);
-    // Wait until the backend user exists, the point after which a lookup could have been sent.
-    await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
-    await page.waitForTimeout(1000);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => !!localStorage.getItem('user') && !!localStorage.getItem('secure:bearer-token'),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    // A lookup needs the position, which the browser gives at once, and the bearer token. Started
+    // again with the token held, the app asks for the stored city's conditions signed, and a lookup
+    // would have been sent before that answer.
+    await page.reload();
+    await expect.poll(() => signedTodayAnswered, { timeout: 20_000 }).toBe(true);
 
     expect(lookups).toEqual([]);
     expect(await storedCity(page)).toEqual({ locationId: 1, areaId: 1, selectedByUser: true });

@@ -70,6 +70,8 @@ test.describe('weather home page', () => {
     await openWithDefaultCity(page);
     const badge = page.getByTestId('alert-report-item').first();
     await expect(badge).toBeVisible({ timeout: 20_000 });
+    // The badges may come before the conditions above them, whose arrival moves the section down.
+    await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
 
     const scroll = page.getByTestId('weather-home-scroll');
     const separator = page.getByTestId('weather-home-separator');
@@ -88,23 +90,37 @@ test.describe('weather home page', () => {
     await openWithDefaultCity(page);
     await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
     const scroll = page.getByTestId('weather-home-scroll');
-    const map = page.getByTestId('lazy-map');
-    const scrollTop = () => scroll.evaluate((element) => element.scrollTop);
-    // The wheel goes to the page beside the map, whose own view would take it as a zoom.
-    const wheel = async (dy: number, until: (top: number) => boolean) => {
+    const frames = page.getByTestId('lazy-map').locator('iframe');
+    const atEnd = (end: 'top' | 'bottom') =>
+      scroll.evaluate(
+        (element, end) =>
+          end === 'top'
+            ? element.scrollTop === 0
+            : element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
+        end,
+      );
+    // The sections above mount as they come into view and fill in later, pushing the end of the page
+    // further down: it is measured afresh at every step, and the wheel turns until the end is reached
+    // and the map has answered it. The wheel goes to the page beside the map, whose own view would
+    // take it as a zoom.
+    const wheelTo = async (end: 'top' | 'bottom', frameCount: number) => {
       await page.mouse.move(8, 400);
-      for (let i = 0; i < 20 && !until(await scrollTop()); i++) {
-        await page.mouse.wheel(0, dy);
-        await page.waitForTimeout(150);
-      }
+      await expect
+        .poll(
+          async () => {
+            if ((await atEnd(end)) && (await frames.count()) === frameCount) return true;
+            await page.mouse.wheel(0, end === 'top' ? -600 : 600);
+            return false;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
     };
-    expect(await map.locator('iframe').count()).toBe(0);
+    expect(await frames.count()).toBe(0);
 
-    const bottom = await scroll.evaluate((element) => element.scrollHeight - element.clientHeight);
-    await wheel(600, (top) => top >= bottom - 1);
-    await expect(map.locator('iframe')).toHaveCount(1);
+    await wheelTo('bottom', 1);
+    await expect(page.getByTestId('lazy-map')).toBeInViewport();
 
-    await wheel(-600, (top) => top === 0);
-    await expect(map.locator('iframe')).toHaveCount(0);
+    await wheelTo('top', 0);
   });
 });

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { apiUrl, expect, openApp, test } from './fixtures';
+import { apiUrl, expect, openApp, restingBox, test } from './fixtures';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
 
@@ -92,9 +92,9 @@ test.describe('weather map', () => {
     const { map, forecast } = await openMap(page);
     const areas = map.locator('path');
     await expect(areas).toHaveCount(forecast.short_term_alerts.features.length);
-    // The sample areas are drawn round their city, whose own marker sits at the centre.
-    const box = await map.locator('.leaflet-overlay-pane path').first().boundingBox();
-    if (!box) throw new Error('warning area not drawn');
+    // The sample areas are drawn round their city, whose own marker sits at the centre. The sections
+    // above may still push the map down, and the map may still be settling its view.
+    const box = await restingBox(map.locator('.leaflet-overlay-pane path').first());
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const info = page.getByTestId('weather-map-info');
     await expect(info).toBeVisible();

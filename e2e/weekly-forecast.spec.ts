@@ -102,15 +102,23 @@ test.describe('weekly forecast', () => {
       return offsets();
     };
 
-    // One press moves on by day 1's periods, the width of its block less the block's 5 px sides.
+    // One press moves on by day 1's periods, the width of its block less the block's 5 px sides, once
+    // every period has drawn.
+    await expect(box.getByTestId('next-days-period')).toHaveCount(4 * nextDaysCount());
     const firstDayPeriods = (await box.getByTestId('next-days-day').first().boundingBox())!.width - 10;
-    await button.click();
-    expect(Math.abs((await settled()).left - firstDayPeriods)).toBeLessThanOrEqual(1.5);
+    /** Presses and waits for the scroll to start before waiting for it to rest. */
+    const pressOn = async (force: boolean) => {
+      const { left } = await offsets();
+      await button.click({ force });
+      await expect.poll(async () => (await offsets()).left).not.toBe(left);
+      return settled();
+    };
+    expect(Math.abs((await pressOn(false)).left - firstDayPeriods)).toBeLessThanOrEqual(1.5);
 
     for (let press = 0; press < 6; press++) {
       const { left, end } = await settled();
       if (end - left <= 1) break;
-      await button.click({ force: true });
+      await pressOn(true);
     }
     const { left, end } = await settled();
     expect(end - left).toBeLessThanOrEqual(1);
