@@ -256,6 +256,24 @@ describe('users and tokens', () => {
     expect((await call('/locations/favorites', { token: fresh.body.token })).status).toBe(200);
   });
 
+  it('refuses every token, fresh ones too, while told to, and accepts them again after', async () => {
+    const user = await createUser();
+    const refuse = (refuse: boolean) => call('/__tokens/refuse', { method: 'POST', json: { refuse } });
+    expect((await refuse(true)).status).toBe(200);
+    const fresh = await call('/authenticate', {
+      method: 'POST',
+      json: { password: DEV_SERVICE_PASSWORD, username: user.username },
+    });
+    expect(fresh.status).toBe(200);
+    for (const token of [user.token, fresh.body.token]) {
+      expect((await call('/locations/favorites', { token })).status).toBe(403);
+    }
+    expect((await call('/locations/favorites')).status).toBe(401);
+
+    await refuse(false);
+    expect((await call('/locations/favorites', { token: fresh.body.token })).status).toBe(200);
+  });
+
   it('refuses user creation with the wrong service password', async () => {
     const reply = await call('/users/create', {
       method: 'POST',

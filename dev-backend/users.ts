@@ -22,7 +22,7 @@ interface Session {
   expiresAt: number;
 }
 
-export type TokenCheck = { user: UserState } | { problem: 'missing' | 'unknown' | 'expired' };
+export type TokenCheck = { user: UserState } | { problem: 'missing' | 'unknown' | 'expired' | 'refused' };
 
 const newToken = () => randomBytes(24).toString('base64url');
 
@@ -30,6 +30,7 @@ const newToken = () => randomBytes(24).toString('base64url');
 export class UserStore {
   private users = new Map<string, UserState>();
   private sessions = new Map<string, Session>();
+  private refusing = false;
 
   constructor(
     private readonly tokenTtlMs: number,
@@ -70,6 +71,7 @@ export class UserStore {
 
   check(token: string | undefined): TokenCheck {
     if (!token) return { problem: 'missing' };
+    if (this.refusing) return { problem: 'refused' };
     const session = this.sessions.get(token);
     if (!session) return { problem: 'unknown' };
     if (session.expiresAt <= this.now()) {
@@ -83,6 +85,11 @@ export class UserStore {
   /** Makes every issued token stale at once, so a test can watch the client re-authenticate. */
   expireAll() {
     this.sessions.clear();
+  }
+
+  /** While on, every token is refused, even one issued a moment ago: a backend that locks the app out. */
+  refuseAll(refusing: boolean) {
+    this.refusing = refusing;
   }
 
   update(user: UserState, change: (user: UserState) => void) {

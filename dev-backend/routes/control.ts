@@ -1,6 +1,7 @@
 import { parseFault, type FaultTable } from '../faults';
 import { route, type Route } from '../router';
 import type { UserStore } from '../users';
+import { booleanField, objectBody } from '../validate';
 
 export interface JournalEntry {
   method: string;
@@ -66,6 +67,16 @@ export const controlRoutes = (faults: FaultTable, users: UserStore, journal: Req
     () => {
       users.expireAll();
       return { expired: true };
+    },
+    true,
+  ),
+  route(
+    'POST',
+    '/__tokens/refuse',
+    async ({ body }) => {
+      const refuse = booleanField(objectBody(await body()), 'refuse');
+      users.refuseAll(refuse);
+      return { refuse };
     },
     true,
   ),

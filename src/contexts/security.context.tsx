@@ -65,8 +65,9 @@ export const restoreSecurity = async (dispatch: (action: SecurityAction) => void
   const token = await readStored(() => secureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY));
   const userText = await readStored(() => AsyncStorage.getItem(STORAGE_KEYS.USER));
   const user = parseStored(userText);
-  if (token && isBackendUser(user)) {
-    dispatch({ type: SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION, payload: { token } });
+  // A user without a token is still this installation's user: the next request authenticates it again.
+  if (isBackendUser(user)) {
+    if (token) dispatch({ type: SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION, payload: { token } });
     dispatch({ type: SECURITY_ACTIONS.SET_USER, payload: { user } });
   }
   dispatch({ type: SECURITY_ACTIONS.SET_LOADING, payload: false });

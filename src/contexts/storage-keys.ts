@@ -2,6 +2,5 @@ export const STORAGE_KEYS = {
   NIVALO_GEOREF_LOCATION: 'nivalo-georef-location',
   BEARER_TOKEN_KEY: 'bearer-token',
   USER: 'user',
-  APP_ALREADY_LAUNCHED: 'already-launched',
   USER_PREFERENCES: 'user-preferences',
 } as const;

@@ -70,6 +70,18 @@ describe('restoring the stores at start', () => {
     expect(stores.current().security[0].user).toBeUndefined();
   });
 
+  it('restores a user stored without a token, leaving the token for the next request to renew', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify({ username: 'u1', role: 'user' }));
+    const stores = mountStores();
+    await stores.restored();
+    expect(stores.current().security[0]).toEqual({
+      token: '',
+      user: { username: 'u1', role: 'user' },
+      loading: false,
+    });
+    expect(await memorySecureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY)).toBeNull();
+  });
+
   it('restores a token together with its user', async () => {
     await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
     await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify({ username: 'u1', role: 'user' }));

@@ -9,12 +9,12 @@ import { crashReports } from '../platform/crash-reports';
 import { secureStorage } from '../platform/secure-storage';
 import { LocationsService } from '../services/locations.service';
 import { UserService } from '../services/user.service';
+import { userCreation } from '../services/user-creation';
 import type { CreateUserResponse } from '../services/wire-records';
 import { memorySecureStorage } from '../test-utils/memory-secure-storage';
 import { createQueryClient } from './query-client';
 import { useAddLocations } from './use-add-locations';
 import { useAddPinLocations } from './use-add-pin-locations';
-import { useIsFirstAppLaunch } from './use-is-first-app-launch';
 import { useLocations } from './use-locations';
 import { useRemoveLocations } from './use-remove-locations';
 import { useRemovePinLocations } from './use-remove-pin-locations';
@@ -199,10 +199,9 @@ describe('useUserCreate', () => {
       push_token: 'fcm-1',
       receive_push: true,
     });
-    expect(writes().filter((key) => key !== STORAGE_KEYS.APP_ALREADY_LAUNCHED)).toEqual([
-      STORAGE_KEYS.USER,
-      STORAGE_KEYS.BEARER_TOKEN_KEY,
-    ]);
+    expect(writes()).toEqual([STORAGE_KEYS.USER, STORAGE_KEYS.BEARER_TOKEN_KEY]);
+    // Requests that waited for the user go out with its token.
+    await expect(userCreation.outcome()).resolves.toBe('secret-token');
     expect(result.current.security).toMatchObject({ user: { username: 'app-1', role: 'ROLE_APP_USER' } });
     expect(result.current.security.token).toBe('secret-token');
     expect(result.current.create).toMatchObject({
@@ -229,6 +228,19 @@ describe('useUserCreate', () => {
     expect(users.createUser).toHaveBeenCalledTimes(6);
     expect(crashReports.entries()).toEqual(Array(6).fill({ kind: 'log', message: 'creatingNewUser' }));
     expect(writes()).toEqual([]);
+    await expect(userCreation.outcome()).resolves.toBeUndefined();
+  });
+
+  it('fetches again what failed before the user existed, once it does', async () => {
+    locations.getLocations.mockRejectedValueOnce({ error: 'unauthorized' }).mockResolvedValueOnce([]);
+    users.createUser.mockResolvedValueOnce(reply);
+    const { result } = mount(() => ({ favorites: useLocations(), create: useUserCreate() }));
+    await waitFor(() => expect(result.current.favorites.isLocationsError).toBe(true));
+
+    act(() => result.current.create.createUser({ fcmToken: 'fcm-1' }));
+    await waitFor(() => expect(result.current.favorites.locations).toEqual([]));
+    expect(locations.getLocations).toHaveBeenCalledTimes(2);
+    expect(result.current.favorites.isLocationsError).toBe(false);
   });
 
   it('writes the success lines but stores nothing for an empty reply', async () => {
@@ -259,20 +271,5 @@ describe('what the browser says of the network', () => {
     await act(() => jest.advanceTimersByTimeAsync(5 * 2000 + 100));
     expect(users.createUser).toHaveBeenCalledTimes(6);
     expect(result.current).toMatchObject({ creatingUser: false, isCreateUserError: true });
-  });
-});
-
-describe('useIsFirstAppLaunch', () => {
-  it('is absent, then true on a fresh install with the marker already stored; false on the next start', async () => {
-    const first = renderHook(useIsFirstAppLaunch);
-    expect(first.result.current.firstLaunch).toBeUndefined();
-    await waitFor(() => expect(first.result.current.firstLaunch).toBe(true));
-    // Stored when the first launch is found, before any user creation it leads to.
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.APP_ALREADY_LAUNCHED)).toBe('true');
-    first.unmount();
-
-    const next = renderHook(useIsFirstAppLaunch);
-    expect(next.result.current.firstLaunch).toBeUndefined();
-    await waitFor(() => expect(next.result.current.firstLaunch).toBe(false));
   });
 });

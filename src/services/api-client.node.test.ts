@@ -5,7 +5,9 @@ import { DEV_SERVICE_PASSWORD } from '../constants/build-settings';
 import { STORAGE_KEYS } from '../contexts/storage-keys';
 import { secureStorage } from '../platform/secure-storage';
 import { apiClient } from './api-client';
+import { AuthenticateService } from './authenticate.service';
 import { LocationsService } from './locations.service';
+import { userCreation } from './user-creation';
 import { UserService } from './user.service';
 import { WeatherService } from './weather.service';
 
@@ -52,6 +54,8 @@ beforeEach(async () => {
     push_token: 'push-token',
     receive_push: true,
   });
+  // No creation under way: a request without a stored user goes out as it is.
+  userCreation.ended();
   backend.journal.reset();
 });
 
@@ -69,16 +73,13 @@ describe('headers', () => {
 });
 
 describe('re-authentication', () => {
-  it('fails at once with the refusal body when no token is stored', async () => {
-    await storeUser();
-    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
-    expect(body).toEqual(expect.objectContaining({ error: 'unauthorized' }));
-    expect(served().map((e) => e.path)).toEqual([TODAY_PATH]);
-  });
+  beforeEach(storeUser);
+
+  const paths = () => served().map((e) => e.path);
+  const authentications = () => paths().filter((path) => path === '/authenticate').length;
 
   it('authenticates once without a token on 403, then repeats with the new token', async () => {
     await storeToken(user.token);
-    await storeUser();
     await fault({ method: 'GET', path: TODAY_PATH, status: 403 });
     const today = await WeatherService.getTodayWeatherForecast(CORDOBA);
     expect(today.location_name).toBe('Córdoba');
@@ -97,41 +98,11 @@ describe('re-authentication', () => {
     expect(repeat).toMatchObject({ path: TODAY_PATH, authorization: `Bearer ${fresh}`, status: 200 });
   });
 
-  it('passes on a refused repeat with its own body and authenticates no more', async () => {
-    await storeToken(user.token);
-    await storeUser();
-    await fault({ method: 'GET', path: TODAY_PATH, status: 401, count: 2 });
-    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
-    // The second refusal, the one with no uses of the fault left.
-    expect(body).toEqual({ error: 'injected_fault', status: 401, remaining: 0 });
-    expect(served().map((e) => e.path)).toEqual([TODAY_PATH, '/authenticate', TODAY_PATH]);
-  });
-
-  it('removes a token stored without a user and repeats without Authorization', async () => {
-    await storeToken('stale-token');
-    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
-    expect(body).toEqual(expect.objectContaining({ error: 'unauthorized' }));
-    expect(served().map((e) => [e.path, e.authorization])).toEqual([
-      [TODAY_PATH, 'Bearer stale-token'],
-      [TODAY_PATH, null],
-    ]);
-    expect(await storedToken()).toBeNull();
-  });
-
-  it('fails with no body and leaves the token removed when authentication is refused', async () => {
-    await storeToken(user.token);
-    await storeUser();
-    await fault({ method: 'GET', path: TODAY_PATH, status: 403 });
-    await fault({ method: 'POST', path: '/authenticate', status: 401 });
-    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
-    expect(body).toBeUndefined();
-    expect(served().map((e) => e.path)).toEqual([TODAY_PATH, '/authenticate']);
-    expect(await storedToken()).toBeNull();
-  });
-
-  it('counts an empty stored token as stored but sends no Authorization with it', async () => {
-    await storeToken('');
-    await storeUser();
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('authenticates a stored user that holds %s, and repeats signed', async (_, token) => {
+    if (token !== null) await storeToken(token);
     const today = await WeatherService.getTodayWeatherForecast(CORDOBA);
     expect(today.location_name).toBe('Córdoba');
     const fresh = await storedToken();
@@ -142,12 +113,50 @@ describe('re-authentication', () => {
     ]);
   });
 
-  it('re-authenticates for real when the token has expired', async () => {
+  it('passes on a refused repeat with its own body and authenticates no more', async () => {
     await storeToken(user.token);
-    await storeUser();
+    await fault({ method: 'GET', path: TODAY_PATH, status: 401, count: 2 });
+    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
+    // The second refusal, the one with no uses of the fault left.
+    expect(body).toEqual({ error: 'injected_fault', status: 401, remaining: 0 });
+    expect(paths()).toEqual([TODAY_PATH, '/authenticate', TODAY_PATH]);
+  });
+
+  it('keeps the refusal and the token when no user is stored', async () => {
+    await AsyncStorage.removeItem(STORAGE_KEYS.USER);
+    await storeToken('stale-token');
+    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
+    expect(body).toEqual(expect.objectContaining({ error: 'forbidden' }));
+    expect(paths()).toEqual([TODAY_PATH]);
+    expect(await storedToken()).toBe('stale-token');
+  });
+
+  it.each([
+    ['refused', { status: 401 }],
+    ['answered 503', { status: 503 }],
+    ['dropped unanswered', { stall: true, stallMs: 1 }],
+  ])(
+    'fails with no body when authentication is %s, keeps the token and tries again at the next refusal',
+    async (_, kind) => {
+      await storeToken(user.token);
+      backend.users.expireAll();
+      await fault({ method: 'POST', path: '/authenticate', ...kind });
+      const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
+      expect(body).toBeUndefined();
+      expect(await storedToken()).toBe(user.token);
+
+      const today = await WeatherService.getTodayWeatherForecast(CORDOBA);
+      expect(today.location_name).toBe('Córdoba');
+      // Refused and not repeated; refused again, authenticated and repeated. (A dropped answer is not logged.)
+      expect(paths().filter((path) => path === TODAY_PATH)).toHaveLength(3);
+      expect(paths().slice(-2)).toEqual(['/authenticate', TODAY_PATH]);
+    },
+  );
+
+  it('re-authenticates for real when the token has expired, and repeats the body', async () => {
+    await storeToken(user.token);
     backend.users.expireAll();
     await LocationsService.addLocation({ nivaloLocationsId: [CORDOBA] });
-    // The repeated POST still carries its JSON body.
     expect(served().map((e) => [e.path, e.status, e.body])).toEqual([
       ['/locations/favorites/add', 403, [CORDOBA]],
       ['/authenticate', 200, expect.any(Object)],
@@ -155,19 +164,124 @@ describe('re-authentication', () => {
     ]);
   });
 
-  it('lets two requests refused together each decide from storage on its own', async () => {
+  it('gives requests refused together one re-authentication, and every one of them its repeat', async () => {
     await storeToken(user.token);
-    await storeUser();
-    await fault({ method: 'GET', path: '/forecast/*', status: 403, count: 2 });
+    backend.users.expireAll();
     const outcomes = await Promise.allSettled([
       WeatherService.getForecastUpdates(),
       WeatherService.getWeatherForecastMap(),
+      WeatherService.getTodayWeatherForecast(CORDOBA),
+      LocationsService.getLocations(),
     ]);
-    // Whichever reads storage after the other removed the token fails with its refusal; none waits on the other.
-    const authentications = served().filter((e) => e.path === '/authenticate').length;
-    const fulfilled = outcomes.filter((o) => o.status === 'fulfilled').length;
-    expect(authentications).toBeGreaterThanOrEqual(1);
-    expect(fulfilled).toBe(authentications);
+    expect(outcomes.map((o) => o.status)).toEqual(Array(4).fill('fulfilled'));
+    expect(authentications()).toBe(1);
+    const fresh = `Bearer ${await storedToken()}`;
+    expect(served().filter((e) => e.status === 200 && e.path !== '/authenticate')).toEqual(
+      Array(4).fill(expect.objectContaining({ authorization: fresh })),
+    );
+  });
+
+  it('holds a request prepared during a re-authentication until it ends, then signs it', async () => {
+    await storeToken(user.token);
+    backend.users.expireAll();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const authenticate = AuthenticateService.authenticate;
+    const spy = jest
+      .spyOn(AuthenticateService, 'authenticate')
+      .mockImplementation(async (data) => gate.then(() => authenticate(data)));
+    try {
+      const first = WeatherService.getForecastUpdates();
+      while (spy.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      // Sent now, it would carry the expired token and be refused.
+      const second = WeatherService.getTodayWeatherForecast(CORDOBA);
+      release();
+      await Promise.all([first, second]);
+    } finally {
+      spy.mockRestore();
+    }
+    const fresh = `Bearer ${await storedToken()}`;
+    expect(
+      served().map((e) => [e.path, e.status, e.path === '/authenticate' || e.authorization === fresh]),
+    ).toEqual([
+      ['/forecast/updates', 403, false],
+      ['/authenticate', 200, true],
+      [expect.any(String), 200, true],
+      [expect.any(String), 200, true],
+    ]);
+  });
+
+  it('repeats each request once at most against a backend that refuses every token', async () => {
+    await storeToken(user.token);
+    backend.users.refuseAll(true);
+    const outcomes = await Promise.allSettled([
+      WeatherService.getForecastUpdates(),
+      WeatherService.getTodayWeatherForecast(CORDOBA),
+    ]);
+    expect(outcomes).toEqual(
+      Array(2).fill({ status: 'rejected', reason: expect.objectContaining({ error: 'forbidden' }) }),
+    );
+    expect(authentications()).toBe(1);
+    expect(
+      paths()
+        .filter((path) => path !== '/authenticate')
+        .sort(),
+    ).toEqual(['/forecast/today/4099', '/forecast/today/4099', '/forecast/updates', '/forecast/updates']);
+  });
+});
+
+describe('waiting for the user', () => {
+  const createdToken = () =>
+    UserService.createUser({
+      device_type: 'ANDROID',
+      password: DEV_SERVICE_PASSWORD,
+      push_token: 'push-token',
+      receive_push: true,
+    });
+
+  it('holds a request until the user is created, then sends it with the new token', async () => {
+    userCreation.started();
+    // Sent now, it would go unsigned and be refused.
+    const today = WeatherService.getTodayWeatherForecast(CORDOBA);
+    const created = await createdToken();
+    userCreation.ended(created.token);
+    expect((await today).location_name).toBe('Córdoba');
+    expect(served().map((e) => [e.path, e.authorization])).toEqual([
+      ['/users/create', null],
+      [TODAY_PATH, `Bearer ${created.token}`],
+    ]);
+  });
+
+  it('sends a held request unsigned once the creation has failed for good, and it fails as before', async () => {
+    userCreation.started();
+    const today = failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
+    userCreation.ended();
+    expect((await today).body).toEqual(expect.objectContaining({ error: 'unauthorized' }));
+    expect(served().map((e) => [e.path, e.authorization])).toEqual([[TODAY_PATH, null]]);
+  });
+
+  it('gives up within the request time-out when no user comes, with nothing sent', async () => {
+    userCreation.started();
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 200;
+    try {
+      expect(await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA))).toEqual({ body: undefined });
+    } finally {
+      apiClient.defaults.timeout = timeout;
+      userCreation.ended();
+    }
+    expect(served()).toEqual([]);
+  });
+
+  it('lets a request with a stored user go at once, while a creation is under way', async () => {
+    userCreation.started();
+    try {
+      await storeToken(user.token);
+      await storeUser();
+      expect((await WeatherService.getTodayWeatherForecast(CORDOBA)).location_name).toBe('Córdoba');
+    } finally {
+      userCreation.ended();
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { constants } from '../constants/constants';
 import { STORAGE_KEYS } from '../contexts/storage-keys';
 import { secureStorage } from '../platform/secure-storage';
 import { AuthenticateService } from './authenticate.service';
+import { userCreation } from './user-creation';
 
 export interface ApiRequestConfig {
   /** Relative to the base address. */
@@ -23,13 +24,21 @@ export interface ApiRequestConfig {
   data?: unknown;
   /** Aborts the request, and its repeat after re-authentication. */
   signal?: AbortSignal;
+  /**
+   * Creating the user and authenticating it: sent at once, without a bearer token, and a refusal of
+   * it is final.
+   */
+  anonymous?: boolean;
 }
 
 /** What a failed request carries: the server's answer body, or undefined when no answer came. */
 export type ApiErrorBody = unknown;
 
-interface RetriableConfig extends InternalAxiosRequestConfig {
+interface SessionConfig extends InternalAxiosRequestConfig {
+  anonymous?: boolean;
   _retry?: boolean;
+  /** How many re-authentications had succeeded when the request was prepared. */
+  _session?: number;
 }
 
 export const apiClient = create({
@@ -40,9 +49,83 @@ export const apiClient = create({
 
 // A storage that cannot be read holds nothing as far as the client is concerned.
 const readToken = () => secureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY).catch(() => null);
+const readUser = () => AsyncStorage.getItem(STORAGE_KEYS.USER).catch(() => null);
 
-apiClient.interceptors.request.use(async (config) => {
-  const token = await readToken();
+/** Authenticates the stored backend user again; completes with no token when there is none. */
+export const refreshToken = async (): Promise<string | undefined> => {
+  const userText = await readUser();
+  if (!userText) return undefined;
+  const { username } = JSON.parse(userText) as { username: string };
+  const reply = await AuthenticateService.authenticate({ password: buildSettings.OSTREL_PW, username });
+  return reply?.token;
+};
+
+// One re-authentication at a time for the whole app: every request refused or prepared while it runs
+// waits for it, so an expiry costs one POST "/authenticate", however many requests were under way.
+let reauthentication: Promise<void> | null = null;
+let session = 0;
+
+const reauthenticate = () => {
+  reauthentication ??= (async () => {
+    try {
+      const token = await refreshToken();
+      // The held token is replaced only by a new one: a failed attempt leaves it for the next refusal
+      // to try again from.
+      if (token) {
+        await secureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, token);
+        session += 1;
+      }
+    } finally {
+      reauthentication = null;
+    }
+  })();
+  return reauthentication;
+};
+
+/** Thrown out of the interceptors when a request cannot go out or be repeated: the caller gets no body. */
+class SessionUnavailable extends Error {}
+
+/**
+ * Waits for this launch's user creation, within the request's own time-out: a request that needs a
+ * user is refused without one, and would only fail.
+ */
+const createdUserToken = (config: SessionConfig) => {
+  const timeout = config.timeout || constants.TIME_OUT;
+  const started = Date.now();
+  return new Promise<string | undefined>((resolve, reject) => {
+    const signal = config.signal;
+    const end = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener?.('abort', onAbort);
+    };
+    const fail = (reason: string) => {
+      end();
+      reject(new SessionUnavailable(reason));
+    };
+    const onAbort = () => fail('aborted while waiting for the user');
+    const timer = setTimeout(() => fail('no user within the time-out'), timeout);
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener?.('abort', onAbort);
+    void userCreation.outcome().then((token) => {
+      end();
+      // The wait is part of the request's time-out.
+      config.timeout = Math.max(1, timeout - (Date.now() - started));
+      resolve(token);
+    });
+  });
+};
+
+const bearerToken = async (config: SessionConfig) => {
+  if (reauthentication) await reauthentication.catch(() => undefined);
+  // Right after the creation its token may not have reached storage yet.
+  const created = (await readUser()) ? undefined : await createdUserToken(config);
+  const token = created || (await readToken());
+  config._session = session;
+  return token;
+};
+
+apiClient.interceptors.request.use(async (config: SessionConfig) => {
+  const token = config.anonymous ? null : await bearerToken(config);
   const headers = new AxiosHeaders();
   if (token) headers.set('Authorization', `Bearer ${token}`);
   headers.set('Accept', 'application/json');
@@ -55,33 +138,21 @@ apiClient.interceptors.request.use(async (config) => {
 const isRefusal = (status: number | undefined) =>
   status === constants.HTTP_CODE.UNAUTHORIZED || status === constants.HTTP_CODE.FORBIDDEN;
 
-/** Authenticates the stored backend user again; completes with no token when there is none. */
-export const refreshToken = async (): Promise<string | undefined> => {
-  const userText = await AsyncStorage.getItem(STORAGE_KEYS.USER);
-  if (!userText) return undefined;
-  const { username } = JSON.parse(userText) as { username: string };
-  const reply = await AuthenticateService.authenticate({ password: buildSettings.OSTREL_PW, username });
-  return reply?.token;
-};
-
-/** Thrown out of the interceptor when re-authentication failed: the caller gets no body. */
-class ReauthenticationFailed extends Error {}
-
 apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
-  const config = error.config as RetriableConfig | undefined;
-  if (!config || !isRefusal(error.response?.status)) throw error;
-  // Every refused request decides alone from what storage holds now: no shared lock, no shared refresh.
-  const stored = await readToken();
-  if (stored === null || config._retry) throw error;
+  const config = error.config as SessionConfig | undefined;
+  if (!config || !isRefusal(error.response?.status) || config.anonymous || config._retry) throw error;
+  // Whether a token went out or not, a stored user can be authenticated again; without one the
+  // refusal stands.
+  if (!(await readUser())) throw error;
   config._retry = true;
-  await secureStorage.removeItem(STORAGE_KEYS.BEARER_TOKEN_KEY);
-  let token: string | undefined;
-  try {
-    token = await refreshToken();
-  } catch {
-    throw new ReauthenticationFailed('re-authentication failed');
+  // A request refused for a token that a re-authentication has replaced since needs none of its own.
+  if (reauthentication || config._session === session) {
+    try {
+      await reauthenticate();
+    } catch {
+      throw new SessionUnavailable('re-authentication failed');
+    }
   }
-  if (token) await secureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, token);
   return apiClient.request(config);
 });
 

@@ -15,7 +15,7 @@ export type DeviceType = (typeof DeviceTypeEnum)[keyof typeof DeviceTypeEnum];
 
 export class UserService {
   static createUser(data: CreateUserRequest) {
-    return apiRequest<CreateUserResponse>({ url: '/users/create', method: 'POST', data });
+    return apiRequest<CreateUserResponse>({ url: '/users/create', method: 'POST', data, anonymous: true });
   }
 
   static saveNotifications(data: SaveNotificationsRequest) {

@@ -8,6 +8,7 @@ import { memorySecureStorage } from '../../test-utils/memory-secure-storage';
 
 import { ContextsContainer } from '../../contexts/contexts-container';
 import { FCM_ACTIONS, useFcmContext } from '../../contexts/fcm.context';
+import { useSecurityContext } from '../../contexts/security.context';
 import { STORAGE_KEYS } from '../../contexts/storage-keys';
 import { useUserLocationContext } from '../../contexts/user-location.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '../../contexts/user-preferences.context';
@@ -18,7 +19,7 @@ const mockSaveNotifications = jest.fn();
 const mockSaveLastLocation = jest.fn();
 const mockGetPosition = jest.fn();
 const mockRefetch = jest.fn();
-let mockFirstLaunch: boolean | undefined;
+let mockLookupEnabled: boolean | undefined;
 let mockPosition: {
   gettingUserGeolocation: boolean;
   geolocationIsActive: boolean;
@@ -31,9 +32,6 @@ jest.mock('../../platform/secure-storage', () => ({
   secureStorage: jest.requireActual('../../test-utils/memory-secure-storage').memorySecureStorage,
 }));
 
-jest.mock('../../queries/use-is-first-app-launch', () => ({
-  useIsFirstAppLaunch: () => ({ firstLaunch: mockFirstLaunch }),
-}));
 jest.mock('../../queries/use-user-create', () => ({
   useUserCreate: () => ({ createUser: mockCreateUser, isCreateUserError: false }),
 }));
@@ -44,11 +42,10 @@ jest.mock('../../queries/use-save-last-location', () => ({
   useSaveLastLocation: () => ({ saveLastLocation: mockSaveLastLocation }),
 }));
 jest.mock('../../queries/use-location-by-coordinates', () => ({
-  useLocationByCoordinates: () => ({
-    ...mockLookup,
-    isLocationByCoordinatesError: false,
-    locationByCoordinatesRefetch: mockRefetch,
-  }),
+  useLocationByCoordinates: (enabled: boolean) => {
+    mockLookupEnabled = enabled;
+    return { ...mockLookup, isLocationByCoordinatesError: false, locationByCoordinatesRefetch: mockRefetch };
+  },
 }));
 jest.mock('../../hooks/use-current-user-location', () => ({
   useCurrentUserLocation: () => ({ ...mockPosition, getCurrentUserGeolocation: mockGetPosition }),
@@ -88,6 +85,7 @@ type Handles = {
   fcm: ReturnType<typeof useFcmContext>;
   preferences: ReturnType<typeof useUserPreferencesContext>;
   location: ReturnType<typeof useUserLocationContext>;
+  security: ReturnType<typeof useSecurityContext>;
 };
 
 const mount = async () => {
@@ -97,6 +95,7 @@ const mount = async () => {
       fcm: useFcmContext(),
       preferences: useUserPreferencesContext(),
       location: useUserLocationContext(),
+      security: useSecurityContext(),
     };
     return <Text>app</Text>;
   };
@@ -111,6 +110,7 @@ const mount = async () => {
   );
   await waitFor(() => expect(handles.current?.location[0].gettingInitialState).toBe(false));
   await waitFor(() => expect(handles.current?.preferences[0].loading).toBe(false));
+  await waitFor(() => expect(handles.current?.security[0].loading).toBe(false));
   const current = () => handles.current as Handles;
   const setToken = (token: string) =>
     act(() => current().fcm[1]({ type: FCM_ACTIONS.SET_TOKEN, payload: { token } }));
@@ -121,15 +121,17 @@ beforeEach(async () => {
   memorySecureStorage.clear();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  mockFirstLaunch = false;
+  mockLookupEnabled = undefined;
   mockPosition = { gettingUserGeolocation: false, geolocationIsActive: true };
   mockLookup = { locationByCoordinatesLoading: false };
   mockBecameActive = null;
 });
 
-describe('the backend user at first launch', () => {
-  it('creates the user again for a new push token and not for the same one', async () => {
-    mockFirstLaunch = true;
+const storeUser = () =>
+  AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify({ username: 'app-1', role: 'ROLE_APP_USER' }));
+
+describe('the backend user', () => {
+  it('is created while none is stored, again for a new push token and not for the same one', async () => {
     const app = await mount();
     expect(mockCreateUser).not.toHaveBeenCalled();
 
@@ -140,11 +142,25 @@ describe('the backend user at first launch', () => {
     expect(mockCreateUser.mock.calls).toEqual([[{ fcmToken: 'push-1' }], [{ fcmToken: 'push-2' }]]);
   });
 
-  it('creates no user on a later launch', async () => {
-    mockFirstLaunch = false;
+  it.each([
+    ['with its token', 'tok-1'],
+    ['without a token', null],
+  ])('is never created again when one is stored %s', async (_, token) => {
+    await storeUser();
+    if (token) await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, token);
     const app = await mount();
     await app.setToken('push-1');
     expect(mockCreateUser).not.toHaveBeenCalled();
+  });
+
+  it('lets the covering city be looked up once a user is held, even one whose token must be renewed', async () => {
+    const first = await mount();
+    expect(mockLookupEnabled).toBe(false);
+    first.view.unmount();
+
+    await storeUser();
+    await mount();
+    expect(mockLookupEnabled).toBe(true);
   });
 });
 

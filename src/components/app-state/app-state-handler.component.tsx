@@ -14,7 +14,6 @@ import { isInsideArgentina } from '../../geometry/is-inside-argentina';
 import { useCurrentUserLocation } from '../../hooks/use-current-user-location';
 import { useReactions } from '../../hooks/use-reactions';
 import { deviceSettings } from '../../platform/device-settings';
-import { useIsFirstAppLaunch } from '../../queries/use-is-first-app-launch';
 import { useLocationByCoordinates } from '../../queries/use-location-by-coordinates';
 import { useSaveLastLocation } from '../../queries/use-save-last-location';
 import { useSaveNotifications } from '../../queries/use-save-notifications';
@@ -75,14 +74,13 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     userLocation;
   const pushToken = fcm.token;
 
-  const { firstLaunch } = useIsFirstAppLaunch();
   const { createUser, isCreateUserError } = useUserCreate();
   const { saveLastLocation } = useSaveLastLocation();
   const { saveNotifications } = useSaveNotifications();
   const { gettingUserGeolocation, userGeolocation, geolocationIsActive, getCurrentUserGeolocation } =
     useCurrentUserLocation(false);
 
-  // Whether the default city is to come from the device position; with a bearer token it enables
+  // Whether the default city is to come from the device position; with a backend user it enables
   // the covering-location lookup.
   const [locateByDevice, setLocateByDevice] = useState(false);
   // Read only when the app comes back to the front, so it never needs to draw.
@@ -94,7 +92,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     locationByCoordinatesRefetch,
     locationByCoordinatesLoading,
   } = useLocationByCoordinates(
-    security.token !== '' && locateByDevice,
+    security.user !== undefined && locateByDevice,
     latLngPosition?.latitude,
     latLngPosition?.longitude,
   );
@@ -171,9 +169,11 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
       },
     },
     {
-      watch: [firstLaunch, pushToken],
+      // Decided from the stored user, not from whether an earlier launch tried: a creation that met
+      // an outage is made again at the next launch, and a stored user is never created twice.
+      watch: [security.loading, security.user, pushToken],
       run: () => {
-        if (pushToken && firstLaunch === true) createUser({ fcmToken: pushToken });
+        if (pushToken && !security.loading && !security.user) createUser({ fcmToken: pushToken });
       },
     },
     {
