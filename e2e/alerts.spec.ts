@@ -34,7 +34,7 @@ const openAlertsTab = async (page: Page): Promise<{ map: FrameLocator; areas: Ar
     { timeout: 30_000 },
   );
   await openApp(page);
-  // Before the first launch has its user, every query is refused.
+  // The page is to meet a signed-up app.
   await userCreated;
   // Without a granted position the start-up flow asks for one in a toast that covers the map's buttons.
   await page.getByRole('button', { name: 'Aceptar' }).click();

@@ -4,9 +4,9 @@ test.describe('app start', () => {
   test('starts with no error in the console', async ({ page, pageErrors }) => {
     await openApp(page);
     await expect(page.getByTestId('bottom-tab-bar')).toBeAttached();
-    // Until the first launch has created the backend user, the country-wide map data is refused with
-    // 401 and fetched again once the token is in; the browser logs each refusal, which is no fault.
-    const faults = pageErrors.filter((text) => !text.includes('status of 401 (Unauthorized)'));
+    // Tokens of the shared local backend last three seconds: the browser logs a refusal of an expired
+    // one, which the app answers by authenticating again, and that is no fault.
+    const faults = pageErrors.filter((text) => !text.includes('status of 403 (Forbidden)'));
     expect(faults).toEqual([]);
   });
 

@@ -33,8 +33,7 @@ const signedUp = (page: Page) =>
   page.evaluate(() => !!localStorage.getItem('user') && !!localStorage.getItem('secure:bearer-token'));
 
 /**
- * Opens the app with its user already signed up: on a first launch the sections ask before the user
- * exists, are refused, and wait for a pull or their interval.
+ * Opens the app again once its first launch has signed up, as a returning user meets it.
  */
 const openSignedUp = async (page: Page) => {
   await openApp(page);

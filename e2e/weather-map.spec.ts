@@ -40,7 +40,7 @@ const openMap = async (page: Page): Promise<{ map: FrameLocator; forecast: MapFo
     (response) => response.url().endsWith('/users/create') && response.ok(),
   );
   await openApp(page);
-  // Before the first launch has its user, every query is refused; the map should meet a signed-in app.
+  // The map should meet a signed-up app.
   await userCreated;
   const map = page.frameLocator('[data-testid="weather-map"] iframe');
   await whileInView(
