@@ -53,6 +53,15 @@ const asPageUser = async (page: Page, path: string, body?: unknown) => {
   return response.json();
 };
 
+/**
+ * Starts the app again: it listed the favourites as soon as its user existed, before the test added
+ * some behind its back, and holds that list as fresh for a while.
+ */
+const relaunch = async (page: Page) => {
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+};
+
 const SELECTED = 'rgb(255, 166, 0)';
 const labelColor = (page: Page, label: string) =>
   page
@@ -89,6 +98,7 @@ test.describe('favourite cities tab', () => {
     const favourites = (await asPageUser(page, '/locations/favorites/add', ids)) as Favourite[];
     const byName = (name: string) => favourites.find((f) => f.location_name === name)!;
     const derivedName = favourites.find((f) => f.location_nivalo_api_id === derived)!.location_name;
+    await relaunch(page);
 
     await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
     await expect(page.getByTestId('locations-page')).toBeVisible();
@@ -145,6 +155,7 @@ test.describe('favourite cities tab', () => {
     await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
     await asPageUser(page, '/locations/favorites/add', [4099, 4330]);
     await asPageUser(page, '/users/favorite_location/save', { nivalo_api_id: 4099 });
+    await relaunch(page);
 
     await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
     await expect(page.getByTestId('location-item')).toHaveCount(2);
