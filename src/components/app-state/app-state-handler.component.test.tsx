@@ -110,7 +110,6 @@ const mount = async () => {
   );
   await waitFor(() => expect(handles.current?.location[0].gettingInitialState).toBe(false));
   await waitFor(() => expect(handles.current?.preferences[0].loading).toBe(false));
-  await waitFor(() => expect(handles.current?.security[0].loading).toBe(false));
   const current = () => handles.current as Handles;
   const setToken = (token: string) =>
     act(() => current().fcm[1]({ type: FCM_ACTIONS.SET_TOKEN, payload: { token } }));
@@ -130,9 +129,16 @@ beforeEach(async () => {
 const storeUser = () =>
   AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify({ username: 'app-1', role: 'ROLE_APP_USER' }));
 
+/** Mounted once the stored user, if any, has been read: the creation is decided from it. */
+const mountWithUserRead = async () => {
+  const app = await mount();
+  await waitFor(() => expect(app.current().security[0].loading).toBe(false));
+  return app;
+};
+
 describe('the backend user', () => {
   it('is created while none is stored, again for a new push token and not for the same one', async () => {
-    const app = await mount();
+    const app = await mountWithUserRead();
     expect(mockCreateUser).not.toHaveBeenCalled();
 
     await app.setToken('push-1');
@@ -148,18 +154,18 @@ describe('the backend user', () => {
   ])('is never created again when one is stored %s', async (_, token) => {
     await storeUser();
     if (token) await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, token);
-    const app = await mount();
+    const app = await mountWithUserRead();
     await app.setToken('push-1');
     expect(mockCreateUser).not.toHaveBeenCalled();
   });
 
   it('lets the covering city be looked up once a user is held, even one whose token must be renewed', async () => {
-    const first = await mount();
+    const first = await mountWithUserRead();
     expect(mockLookupEnabled).toBe(false);
     first.view.unmount();
 
     await storeUser();
-    await mount();
+    await mountWithUserRead();
     expect(mockLookupEnabled).toBe(true);
   });
 });
