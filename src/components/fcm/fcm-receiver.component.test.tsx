@@ -4,6 +4,7 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 
 import { FcmContextProvider, useFcmContext } from '../../contexts/fcm.context';
+import { userCreation } from '../../services/user-creation';
 import { FcmReceiver } from './fcm-receiver.component';
 
 /** A listener registry in the shape of an expo subscription function, with a way to fire it. */
@@ -137,9 +138,13 @@ describe('FcmReceiver', () => {
       '',
     ],
   ])('puts the right token in the store when %s', async (_case, arrange, token) => {
+    const ended = jest.spyOn(userCreation, 'ended');
     arrange();
     await mount();
     expect(screen.getByTestId('token')).toHaveTextContent(token, { exact: true });
+    // Without a token no user is created, so nothing is to wait for one.
+    expect(ended).toHaveBeenCalledTimes(token ? 0 : 1);
+    ended.mockRestore();
     // A failed token fetch does not keep the channel and the listeners from being set up.
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalled();
   });

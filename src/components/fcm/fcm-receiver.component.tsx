@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { FCM_ACTIONS, PushNotificationTypesEnum, useFcmContext } from '../../contexts/fcm.context';
 import { pushMessaging } from '../../platform/push-messaging';
 import type { PushMessage } from '../../platform/push-messaging.types';
+import { userCreation } from '../../services/user-creation';
 import { notifications, type NotificationListeners } from './notifications';
 
 const knownTypes: readonly unknown[] = Object.values(PushNotificationTypesEnum);
@@ -32,7 +33,9 @@ export function FcmReceiver({ children }: { children?: React.ReactNode }) {
         await pushMessaging.requestPermission();
         await getDeviceToken();
       } catch {
-        // No token: the start-up flow creates no backend user, which is the outcome wanted.
+        // No token: the start-up flow creates no backend user, which is the outcome wanted, and the
+        // requests that wait for one go out at once instead of at their time-out.
+        userCreation.ended();
       }
     };
 
