@@ -2,6 +2,15 @@
 // The `@/` import alias of tsconfig.json, which Metro reads by itself.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo compiles as for Metro, which leaves import() to the bundler; Jest has no loader for it.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const withDeferredImports = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), 'babel-plugin-dynamic-import-node'] },
+];
+
 module.exports = {
   projects: [
     {
@@ -9,6 +18,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transform: { '\\.[jt]sx?$': withDeferredImports },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       moduleNameMapper,

@@ -143,6 +143,53 @@ test.describe('start-up and default city', () => {
   });
 });
 
+// Border towns whose centres an outline drawn without the border rivers put on the wrong side.
+test.describe('country test at the borders', () => {
+  const EL_SOBERBIO = { latitude: -27.2985, longitude: -54.1988 };
+  const YACUIBA = { latitude: -22.0157, longitude: -63.6777 };
+  const isBoundaryFile = (url: string) => /\/argentina-[^/]*\.js$/.test(new URL(url).pathname);
+
+  test('a river town at home keeps its position and the outline comes as a file of its own', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(EL_SOBERBIO);
+    const boundaryFiles: string[] = [];
+    page.on('request', (request) => {
+      if (isBoundaryFile(request.url())) boundaryFiles.push(request.url());
+    });
+    await openApp(page);
+
+    // The last location is sent only for a position inside the country.
+    await expect
+      .poll(async () => (await backendUser(page))?.lastLocation ?? null, { timeout: 20_000 })
+      .toEqual({ lat: EL_SOBERBIO.latitude, lon: EL_SOBERBIO.longitude });
+    expect(await onScreen(page.getByText(TEXTS.foreign))).toBe(false);
+    expect(boundaryFiles.length).toBeGreaterThan(0);
+  });
+
+  test('the town across the border is abroad', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(YACUIBA);
+    await openApp(page);
+
+    await expectOnScreen(page.getByText(TEXTS.foreign));
+    expect(await storedCity(page)).toBeNull();
+  });
+
+  test('without a position the outline is never fetched', async ({ page }) => {
+    const boundaryFiles: string[] = [];
+    page.on('request', (request) => {
+      if (isBoundaryFile(request.url())) boundaryFiles.push(request.url());
+    });
+    await openApp(page);
+
+    await expectOnScreen(page.getByText(TEXTS.selectOrActivate));
+    expect(boundaryFiles).toEqual([]);
+  });
+});
+
 test.describe('tab bar', () => {
   const SELECTED = 'rgb(255, 166, 0)';
   const UNSELECTED = 'rgb(0, 126, 198)';

@@ -1,51 +1,90 @@
+import { pointToPolygonDistance } from '@turf/point-to-polygon-distance';
+import type { FeatureCollection, MultiPolygon } from 'geojson';
+
+import argentina from './argentina.json';
+import { BORDER_TOWNS, MIN_MARGIN_M } from './border-towns';
 import { convertCoordinatesArrayToLatLngArray } from './convert-coordinates';
 import { isInsideArgentina } from './is-inside-argentina';
 
+const MONTEVIDEO = { latitude: -34.9011, longitude: -56.1645 };
+
 describe('isInsideArgentina', () => {
-  // Coastal and island cities sit where a coarse outline cuts them off; the neighbours sit close to
-  // the coast or across a border river, where a widened coastline could swallow them.
+  // The margin is the distance from the town's (approximate) centre to the outline: a town that holds
+  // by a few metres is one simplification away from being on the wrong side.
+  it.each(BORDER_TOWNS)('$name is inside: $inside, at least 100 m from the line', async (town) => {
+    const { latitude, longitude, inside } = town;
+    await expect(isInsideArgentina({ latitude, longitude })).resolves.toBe(inside);
+    const area = (argentina as FeatureCollection<MultiPolygon>).features[0];
+    const distance = pointToPolygonDistance([longitude, latitude], area, {
+      units: 'meters',
+      method: 'planar',
+    });
+    expect(Math.abs(distance)).toBeGreaterThanOrEqual(MIN_MARGIN_M);
+  });
+
   it.each([
-    ['Ushuaia', -54.8019, -68.303, true],
-    ['Río Grande', -53.7877, -67.7095, true],
-    ['Mar del Plata', -38.0055, -57.5426, true],
-    ['Puerto Madryn', -42.7692, -65.0385, true],
-    ['Río Gallegos', -51.623, -69.2168, true],
-    ['Puerto Deseado', -47.7503, -65.8938, true],
+    ['Puerto Argentino, Malvinas', -51.6938, -57.857, true],
+    ['Grytviken, South Georgia', -54.2811, -36.5092, true],
+    ['Montagu Island, South Sandwich Islands', -58.42, -26.38, true],
+    ['Marambio base', -64.2408, -56.6267, true],
+    ['Esperanza base', -63.3975, -56.9972, true],
+    ['Orcadas base, South Orkney Islands', -60.7375, -44.7375, true],
+    ['the Antarctic coast west of the sector', -72, -80, false],
+    ['McMurdo, far outside the sector', -77.8463, 166.6682, false],
+    ['the Scotia Sea, north of 60° S between the islands', -57.5, -45, false],
+    ['the open sea off Mar del Plata', -38.05, -56.9, false],
     ['Buenos Aires', -34.6037, -58.3816, true],
-    ['Posadas', -27.3671, -55.8961, true],
     ['Mendoza', -32.8895, -68.8458, true],
-    ['Montevideo', -34.9011, -56.1645, false],
+    ['Montevideo', MONTEVIDEO.latitude, MONTEVIDEO.longitude, false],
     ['Santiago', -33.4489, -70.6693, false],
     ['Asunción', -25.2637, -57.5759, false],
-    ['Puerto Williams', -54.9352, -67.6041, false],
-    ['Encarnación', -27.3306, -55.8667, false],
-    ['Fray Bentos', -33.1165, -58.3105, false],
-    ['Colonia del Sacramento', -34.4626, -57.84, false],
-    ['the open sea off Mar del Plata', -38.05, -57.3, false],
     ['Madrid', 40.4168, -3.7038, false],
-  ])('%s (%d, %d) is inside: %s', (_city, latitude, longitude, inside) => {
-    expect(isInsideArgentina({ latitude, longitude })).toBe(inside);
+  ])('%s (%d, %d) is inside: %s', async (_place, latitude, longitude, inside) => {
+    await expect(isInsideArgentina({ latitude, longitude })).resolves.toBe(inside);
   });
 
   it.each([
     ['no numbers', { latitude: undefined, longitude: undefined }],
     ['text instead of numbers', { latitude: '-34.9', longitude: '-56.1' }],
     ['NaN', { latitude: NaN, longitude: -56.1645 }],
-  ])('counts a position with %s as inside', (_case, position) => {
-    expect(isInsideArgentina(position as never)).toBe(true);
+  ])('counts a position with %s as inside', async (_case, position) => {
+    await expect(isInsideArgentina(position as never)).resolves.toBe(true);
+  });
+});
+
+describe('isInsideArgentina with a boundary file that fails', () => {
+  /** The country test of a fresh module whose boundary file is what `load` gives. */
+  const withBoundaryFile = (load: () => unknown): typeof isInsideArgentina => {
+    jest.resetModules();
+    jest.doMock('./argentina.json', load);
+    return jest.requireActual<typeof import('./is-inside-argentina')>('./is-inside-argentina')
+      .isInsideArgentina;
+  };
+
+  afterEach(() => {
+    jest.dontMock('./argentina.json');
+    jest.resetModules();
   });
 
   it.each([
     ['an empty collection', { type: 'FeatureCollection', features: [] }],
     ['a feature without coordinates', { type: 'FeatureCollection', features: [{ geometry: {} }] }],
-  ])('counts a position as inside when the outline is %s', (_case, outline) => {
-    jest.isolateModules(() => {
-      jest.doMock('./argentina.json', () => outline);
-      const withBrokenOutline =
-        jest.requireActual<typeof import('./is-inside-argentina')>('./is-inside-argentina').isInsideArgentina;
-      // Montevideo: outside with the real outline.
-      expect(withBrokenOutline({ latitude: -34.9011, longitude: -56.1645 })).toBe(true);
+  ])('counts a position as inside when the outline is %s', async (_case, outline) => {
+    await expect(withBoundaryFile(() => outline)(MONTEVIDEO)).resolves.toBe(true);
+  });
+
+  it('counts a position as inside when the outline fails to load, and loads it again for the next', async () => {
+    const real = jest.requireActual('./argentina.json');
+    let attempts = 0;
+    const isInside = withBoundaryFile(() => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('the boundary could not be fetched');
+      return real;
     });
+    await expect(isInside(MONTEVIDEO)).resolves.toBe(true);
+    await expect(isInside(MONTEVIDEO)).resolves.toBe(false);
+    await expect(isInside({ latitude: -34.6037, longitude: -58.3816 })).resolves.toBe(true);
+    expect(attempts).toBe(2);
   });
 });
 

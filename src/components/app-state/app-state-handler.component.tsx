@@ -206,22 +206,25 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
       watch: [userGeolocation],
       run: () => {
         if (!userGeolocation) return;
-        if (isInsideArgentina(userGeolocation)) {
-          setUserLocation(userGeolocation);
-          if (geolocationIsActive) {
-            saveLastLocation({ lat: userGeolocation.latitude, lon: userGeolocation.longitude });
+        // The country outline loads with the first position, so the answer comes a moment later.
+        void isInsideArgentina(userGeolocation).then((inside) => {
+          if (inside) {
+            setUserLocation(userGeolocation);
+            if (geolocationIsActive) {
+              saveLastLocation({ lat: userGeolocation.latitude, lon: userGeolocation.longitude });
+            }
+          } else {
+            if (geoRefPosition) dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
+            foreignFix.current = userGeolocation;
+            updateToast({
+              visible: true,
+              message: i18n.t('common.foreignLocation'),
+              autoClose: false,
+              loading: false,
+              buttonActions: buttons(false),
+            });
           }
-        } else {
-          if (geoRefPosition) dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
-          foreignFix.current = userGeolocation;
-          updateToast({
-            visible: true,
-            message: i18n.t('common.foreignLocation'),
-            autoClose: false,
-            loading: false,
-            buttonActions: buttons(false),
-          });
-        }
+        });
       },
     },
     {

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MapMessage, MapViewProps } from '../../components/map-view/map-view.types';
+import { isInsideArgentina } from '../../geometry/is-inside-argentina';
 import { colors } from '../../theme/colors';
 import { screenSize } from '../../theme/screen-size';
 import type {
@@ -297,9 +298,11 @@ describe('AlertsMap', () => {
   it.each([
     ['inside the country', { latitude: -34.6, longitude: -58.38 }, { lat: -34.6, lng: -58.38 }, 10],
     ['outside the country', { latitude: 40.4, longitude: -3.7 }, { lat: -38.4192641, lng: -63.5989206 }, 4],
-  ])('with the device %s centres and zooms accordingly', (_, position, centre, zoom) => {
+  ])('with the device %s centres and zooms accordingly', async (_, position, centre, zoom) => {
     mockPosition.userGeolocation = position;
     renderPage();
+    // The map asked first, so its answer is in once this one is.
+    await act(() => isInsideArgentina(position));
     expect(mockMapProps.mapCenterPosition).toEqual(centre);
     expect(mockMapProps.zoom).toBe(zoom);
     expect(!!mockMapProps.ownPositionMarker).toBe(zoom === 10);

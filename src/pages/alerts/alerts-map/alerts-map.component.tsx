@@ -18,7 +18,7 @@ import {
 import { MapView } from '../../../components/map-view/map-view.component';
 import { mapStampParts } from '../../../dates/dates';
 import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
-import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
+import { usePositionInsideArgentina } from '../../../hooks/use-position-inside-argentina';
 import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
 import { useForecastUpdates } from '../../../queries/use-forecast-updates';
 import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-records';
@@ -84,12 +84,13 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
     getCurrentUserGeolocation();
   }, [getCurrentUserGeolocation]);
 
+  const positionInside = usePositionInsideArgentina(userGeolocation);
   const ownPositionMarker = useMemo(
     () =>
-      userGeolocation && isInsideArgentina(userGeolocation)
-        ? buildOwnPositionMarker({ lat: userGeolocation.latitude, lng: userGeolocation.longitude })
+      positionInside
+        ? buildOwnPositionMarker({ lat: positionInside.latitude, lng: positionInside.longitude })
         : undefined,
-    [userGeolocation],
+    [positionInside],
   );
   const center = ownPositionMarker ? ownPositionMarker.position : maps.INITIAL_MAP_POSITION;
   const zoom = ownPositionMarker ? maps.MAP_MAX_ZOOM_LEVEL : maps.MAP_INITIAL_ZOOM_LEVEL;

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { constants } from '../../../constants/constants';
+import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
 import type { MapMessage, MapViewProps } from '../../../components/map-view/map-view.types';
 import {
   WeatherHomeScrollViewContextProvider,
@@ -158,9 +159,11 @@ describe('WeatherMap', () => {
       4,
       false,
     ],
-  ])('a position %s sets centre, zoom and own marker', (_name, fix, center, zoom, hasMarker) => {
+  ])('a position %s sets centre, zoom and own marker', async (_name, fix, center, zoom, hasMarker) => {
     mockPosition.userGeolocation = fix;
     renderMap();
+    // The map asked first, so its answer is in once this one is.
+    await act(() => isInsideArgentina(fix));
     expect(mockMapProps.mapCenterPosition).toEqual(center);
     expect(mockMapProps.zoom).toBe(zoom);
     expect(mockMapProps.ownPositionMarker ? mockMapProps.ownPositionMarker.id : null).toBe(

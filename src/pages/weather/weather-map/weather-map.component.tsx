@@ -16,7 +16,7 @@ import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
   useWeatherHomeScrollViewContext,
 } from '../../../contexts/weather-home-scroll-view.context';
-import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
+import { usePositionInsideArgentina } from '../../../hooks/use-position-inside-argentina';
 import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
 import { useForecastUpdates } from '../../../queries/use-forecast-updates';
 import { useMapForecast } from '../../../queries/use-map-forecast';
@@ -74,12 +74,10 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
     getCurrentUserGeolocation();
   }, [getCurrentUserGeolocation]);
 
+  const positionInside = usePositionInsideArgentina(userGeolocation);
   const ownPosition = useMemo(
-    () =>
-      userGeolocation && isInsideArgentina(userGeolocation)
-        ? { lat: userGeolocation.latitude, lng: userGeolocation.longitude }
-        : undefined,
-    [userGeolocation],
+    () => (positionInside ? { lat: positionInside.latitude, lng: positionInside.longitude } : undefined),
+    [positionInside],
   );
   const ownPositionMarker = useMemo(
     () => (ownPosition ? buildOwnPositionMarker(ownPosition) : undefined),
