@@ -73,6 +73,9 @@ test.describe('weather map', () => {
     expect(shown.sort()).toEqual(forecast.geojson.features.map((f) => `${f.properties.temperature}°`).sort());
     await expect(map.locator('path')).toHaveCount(forecast.short_term_alerts.features.length);
     await expect(page.getByText(/^Datos del \d{2}\/\d{2}\/\d{4} a las \d{2}:\d{2}h$/)).toBeVisible();
+    const credit = map.locator('.leaflet-control-attribution a');
+    await expect(credit).toHaveText('colaboradores de OpenStreetMap');
+    await expect(credit).toHaveAttribute('href', 'https://www.openstreetmap.org/copyright');
 
     await page.getByTestId('weather-map').screenshot({ path: test.info().outputPath('weather-map.png') });
     expect([...requestedHosts].every((host) => host.startsWith('127.0.0.1:'))).toBe(true);

@@ -10,6 +10,10 @@ export interface TileLayer {
 const IGN_URL = 'https://www.ign.gob.ar/';
 const OSM_URL = 'https://www.openstreetmap.org/copyright';
 
+// The country test's outline is OpenStreetMap data, and its licence asks for this notice where its
+// results show: on the maps, which place the user's own position only inside the country.
+export const BOUNDARY_ATTRIBUTION = `Límite del país © <a href="${OSM_URL}" target="_blank">colaboradores de OpenStreetMap</a>`;
+
 export const makeTileLayers = (tileHost: string) => {
   const ARGEN_MAP: TileLayer = {
     baseLayerName: 'Argenmap',

@@ -1,3 +1,4 @@
+import { BOUNDARY_ATTRIBUTION } from '../../constants/maps';
 import { LEAFLET_CSS, LEAFLET_JS } from './leaflet-assets.generated';
 import { MAP_UPDATE_TYPE } from './map-view.bridge';
 import { MAP_EVENTS, MAP_STATUS } from './map-view.types';
@@ -34,7 +35,7 @@ const PAGE_SCRIPT = String.raw`
   };
 
   var map = L.map('map', { zoomControl: true, attributionControl: true, worldCopyJump: true });
-  map.attributionControl.setPrefix(false);
+  map.attributionControl.setPrefix(${scriptJson(BOUNDARY_ATTRIBUTION)});
 
   var baseLayers = [];
   var layersControl = null;
