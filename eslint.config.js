@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/.build/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'e2e/.build/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      'public/*',
+    ],
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not React's.

@@ -8,6 +8,7 @@ import {
   getWarningLevelColor,
 } from '../src/constants/warning-levels';
 import { expect, openApp, test } from './fixtures';
+import { drawnOnMap } from './map-frame';
 
 interface AreaBody {
   id: number;
@@ -44,14 +45,14 @@ const openAlertsTab = async (page: Page): Promise<{ map: FrameLocator; areas: Ar
     (area) => !MARITIME_AREA_IDS.includes(area.id),
   );
   const map = page.frameLocator('[data-testid="alerts-map"] iframe');
-  await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(areas.length, { timeout: 30_000 });
+  await expect
+    .poll(async () => (await drawnOnMap(map)).shapes.length, { timeout: 30_000 })
+    .toBe(areas.length);
   return { map, areas };
 };
 
-const drawnColours = (map: FrameLocator) =>
-  map
-    .locator('.leaflet-overlay-pane path')
-    .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')).sort());
+const drawnColours = async (map: FrameLocator) =>
+  (await drawnOnMap(map)).shapes.map((shape) => shape.color).sort();
 
 /** A touch as the map page reports it, sent from inside the map's own frame. */
 const touchMap = (map: FrameLocator, touchLatLng: { lat: number; lng: number }) =>
@@ -136,8 +137,8 @@ test.describe('alerts tab', () => {
 
     const forecast = (await (await shortTerm).json()) as { short_term_alerts: { features: unknown[] } };
     await selector.getByText('Avisos a muy corto plazo', { exact: true }).click();
-    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(
-      forecast.short_term_alerts.features.length,
-    );
+    await expect
+      .poll(async () => (await drawnOnMap(map)).shapes.length)
+      .toBe(forecast.short_term_alerts.features.length);
   });
 });

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { apiUrl, expect, openApp, restingBox, test } from './fixtures';
+import { apiUrl, expect, openApp, test } from './fixtures';
+import { drawnOnMap, firstShapeCentre } from './map-frame';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
 
@@ -71,7 +72,9 @@ test.describe('weather map', () => {
     await expect(markers).toHaveCount(forecast.geojson.features.length);
     const shown = await markers.allTextContents();
     expect(shown.sort()).toEqual(forecast.geojson.features.map((f) => `${f.properties.temperature}°`).sort());
-    await expect(map.locator('path')).toHaveCount(forecast.short_term_alerts.features.length);
+    await expect
+      .poll(async () => (await drawnOnMap(map)).shapes.length)
+      .toBe(forecast.short_term_alerts.features.length);
     await expect(page.getByText(/^Datos del \d{2}\/\d{2}\/\d{4} a las \d{2}:\d{2}h$/)).toBeVisible();
     const credit = map.locator('.leaflet-control-attribution a');
     await expect(credit).toHaveText('colaboradores de OpenStreetMap');
@@ -93,12 +96,13 @@ test.describe('weather map', () => {
 
   test('a touch on a warning area opens its details; the close button hides them', async ({ page }) => {
     const { map, forecast } = await openMap(page);
-    const areas = map.locator('path');
-    await expect(areas).toHaveCount(forecast.short_term_alerts.features.length);
+    await expect
+      .poll(async () => (await drawnOnMap(map)).shapes.length)
+      .toBe(forecast.short_term_alerts.features.length);
     // The sample areas are drawn round their city, whose own marker sits at the centre. The sections
     // above may still push the map down, and the map may still be settling its view.
-    const box = await restingBox(map.locator('.leaflet-overlay-pane path').first());
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const centre = await firstShapeCentre(map);
+    await page.mouse.click(centre.x, centre.y);
     const info = page.getByTestId('weather-map-info');
     await expect(info).toBeVisible();
 
@@ -140,9 +144,44 @@ test.describe('weather map', () => {
     await expect(map.locator('.nv-body h5').first()).toBeAttached();
   });
 
+  test('a warning area with unreadable positions is left out, and every point and other area is drawn', async ({
+    page,
+  }) => {
+    await page.route('**/forecast/map', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { short_term_alerts: { features: { geometry: unknown }[] } };
+      const [first] = body.short_term_alerts.features;
+      const broken = (ring: unknown[]) => ({ ...first, geometry: { type: 'Polygon', coordinates: [ring] } });
+      body.short_term_alerts.features.unshift(
+        broken([
+          ['a', 'b'],
+          [-58, -34],
+          [-57, -34],
+          ['a', 'b'],
+        ]),
+      );
+      body.short_term_alerts.features.push(
+        broken([
+          [-58, null],
+          [-58, -34],
+          [-57, -34],
+          [-58, null],
+        ]),
+      );
+      await route.fulfill({ response, json: body });
+    });
+    const { map, forecast } = await openMap(page);
+    await expect(map.locator('.nv-body h5')).toHaveCount(forecast.geojson.features.length);
+    await expect
+      .poll(async () => (await drawnOnMap(map)).shapes.length)
+      .toBe(forecast.short_term_alerts.features.length - 2);
+  });
+
   test('the app ignores messages that do not come from the map frame', async ({ page }) => {
     const { map, forecast } = await openMap(page);
-    await expect(map.locator('path')).toHaveCount(forecast.short_term_alerts.features.length);
+    await expect
+      .poll(async () => (await drawnOnMap(map)).shapes.length)
+      .toBe(forecast.short_term_alerts.features.length);
     // A touch in Rosario's warning area, posted by the app's own window rather than by the map.
     await page.evaluate(() =>
       window.postMessage(

@@ -7,13 +7,13 @@ import type { ShortTermAlertArea } from '../../services/wire-records';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { screenSize } from '../../theme/screen-size';
-import { Loader } from '../loader.component';
+import { BlinkingDot } from './blinking-dot.component';
 
 /** The live dot and the update lines in the lower right corner of both maps. */
 export function MapDateStamp({ testID, children }: { testID: string; children?: React.ReactNode }) {
   return (
     <View style={styles.dateStamp} testID={testID}>
-      <Loader animation={assets.animations.CircleBlinkingAnimation} width={20} height={20} />
+      <BlinkingDot />
       {children}
     </View>
   );

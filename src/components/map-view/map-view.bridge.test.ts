@@ -1,5 +1,6 @@
-import { mapUpdateMessage, parseMapMessage, toMapPageState } from './map-view.bridge';
-import type { MapViewProps } from './map-view.types';
+import { BOUNDARY_ATTRIBUTION } from '../../constants/maps';
+import { mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
+import type { MapShape, MapViewProps } from './map-view.types';
 
 describe('parseMapMessage', () => {
   it.each([
@@ -52,21 +53,51 @@ describe('parseMapMessage', () => {
   });
 });
 
-describe('mapUpdateMessage', () => {
+describe('mapUpdate', () => {
   const props: MapViewProps = {
     mapLayers: [{ baseLayerName: 'Argenmap gris', baseLayerIsChecked: true, url: 'http://127.0.0.1/t/{z}' }],
-    mapMarkers: [{ id: '0', position: { lat: -30, lng: -60 }, icon: '<h5>20°</h5>' }],
+    mapMarkers: [
+      { id: '0', position: { lat: -30, lng: -60 }, icon: '<h5>20°</h5>' },
+      { id: '1', position: { lat: -31, lng: -61 }, icon: '<h5>20°</h5>' },
+      { id: '2', position: { lat: -32, lng: -62 }, icon: '<h5>18°</h5>' },
+    ],
     mapCenterPosition: { lat: -38.4192641, lng: -63.5989206 },
     zoom: 4,
     onMessageReceived: () => {},
   };
+  const ring = [
+    { lat: -30, lng: -60 },
+    { lat: -30, lng: -59 },
+    { lat: -29, lng: -59 },
+    { lat: -30, lng: -60 },
+  ];
+  const rings = [ring];
+  const shape = (id: string, color: string, positions = rings): MapShape => ({
+    shapeType: 'polygon',
+    id,
+    color,
+    positions,
+    radius: 0,
+  });
+  const parsed = (sent: SentState | null, next: MapViewProps) => {
+    const { message } = mapUpdate(sent, next);
+    return message === null ? null : JSON.parse(message);
+  };
+  const sentFor = (shown: MapViewProps) => mapUpdate(null, shown).sent;
 
-  it('brings a fresh page everything, with no shapes and no own position when none are given', () => {
-    const update = JSON.parse(mapUpdateMessage(null, toMapPageState(props)) as string);
-    expect(update).toEqual({
+  it('brings a fresh page everything, each markup once, with no shapes and no own position when none are given', () => {
+    expect(parsed(null, props)).toEqual({
       type: 'nivalo-map-update',
       layers: [{ baseLayerName: 'Argenmap gris', url: 'http://127.0.0.1/t/{z}' }],
-      markers: props.mapMarkers,
+      credit: BOUNDARY_ATTRIBUTION,
+      markers: {
+        icons: ['<h5>20°</h5>', '<h5>18°</h5>'],
+        items: [
+          ['0', -30, -60, 0],
+          ['1', -31, -61, 0],
+          ['2', -32, -62, 1],
+        ],
+      },
       shapes: [],
       center: props.mapCenterPosition,
       zoom: 4,
@@ -81,15 +112,37 @@ describe('mapUpdateMessage', () => {
       mapMarkers: props.mapMarkers?.map((marker) => ({ ...marker })),
       mapCenterPosition: { ...props.mapCenterPosition },
     };
-    expect(mapUpdateMessage(toMapPageState(props), toMapPageState(again))).toBeNull();
+    expect(parsed(sentFor(props), again)).toBeNull();
   });
 
   it('names only what changed', () => {
     const moved = { ...props, mapCenterPosition: { lat: -34.6, lng: -58.4 }, zoom: 10 };
-    expect(JSON.parse(mapUpdateMessage(toMapPageState(props), toMapPageState(moved)) as string)).toEqual({
+    expect(parsed(sentFor(props), moved)).toEqual({
       type: 'nivalo-map-update',
       center: { lat: -34.6, lng: -58.4 },
       zoom: 10,
     });
+  });
+
+  it('sends a known geometry as its new colour alone, and nothing when the colours stay', () => {
+    const shown = { ...props, mapShapes: [shape('7', 'red'), shape('8', 'red')] };
+    const sent = sentFor(shown);
+    const recoloured = { ...props, mapShapes: [shape('7', 'yellow'), shape('8', 'red')] };
+    expect(parsed(sent, recoloured).shapes).toEqual([
+      { key: '7', color: 'yellow' },
+      { key: '8', color: 'red' },
+    ]);
+    expect(parsed(sent, { ...props, mapShapes: [shape('7', 'red'), shape('8', 'red')] })).toBeNull();
+  });
+
+  it('sends the positions of new geometry, a dropped shape by leaving it out, and repeated ids under keys of their own', () => {
+    const sent = sentFor({ ...props, mapShapes: [shape('7', 'red'), shape('8', 'red')] });
+    const other = [[{ lat: -40, lng: -70 }, ...ring.slice(1, 3), { lat: -40, lng: -70 }]];
+    const next = { ...props, mapShapes: [shape('7', 'red', other), shape('7', 'blue', other)] };
+    const wireRing = other[0].map(({ lat, lng }) => [lat, lng]);
+    expect(parsed(sent, next).shapes).toEqual([
+      { key: '7', color: 'red', positions: [wireRing] },
+      { key: '7#1', color: 'blue', positions: [wireRing] },
+    ]);
   });
 });

@@ -1,7 +1,23 @@
-import type { MapLatLng, MapMessage, MapMessagePayload, MapViewProps } from './map-view.types';
-
-/** Marks the app's updates, so the page can tell them from anything else posted to it. */
-export const MAP_UPDATE_TYPE = 'nivalo-map-update';
+import { BOUNDARY_ATTRIBUTION } from '../../constants/maps';
+import {
+  MAP_SHAPE_TYPES,
+  MARKER_ANIMATION_TYPES,
+  type MapLatLng,
+  type MapMarker,
+  type MapMessage,
+  type MapMessagePayload,
+  type MapShape,
+  type MapViewProps,
+  type OwnPositionMarker,
+} from './map-view.types';
+import {
+  MAP_UPDATE_TYPE,
+  type WireLayer,
+  type WireMarkers,
+  type WireOwn,
+  type WirePoint,
+  type WireShape,
+} from './page/protocol';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,33 +67,125 @@ export const parseMapMessage = (data: unknown): MapMessage | null => {
   return message;
 };
 
-/** What the page draws, each field as JSON text, so that equal values compare equal across drawings. */
-export type MapPageState = Record<
-  'layers' | 'markers' | 'shapes' | 'center' | 'zoom' | 'own' | 'debug',
-  string
->;
+type SmallField = 'layers' | 'credit' | 'center' | 'zoom' | 'own' | 'debug';
 
-export const toMapPageState = (props: MapViewProps): MapPageState => ({
-  layers: JSON.stringify(
-    props.mapLayers.map(({ baseLayerName, url, attribution }) => ({ baseLayerName, url, attribution })),
-  ),
-  markers: JSON.stringify(props.mapMarkers ?? []),
-  shapes: JSON.stringify(props.mapShapes ?? []),
-  center: JSON.stringify(props.mapCenterPosition),
-  zoom: JSON.stringify(props.zoom),
-  own: JSON.stringify(props.ownPositionMarker ?? null),
-  debug: JSON.stringify(!!props.doDebug),
-});
+/** What the page was last sent: the props' own values, so that an unchanged list costs one comparison. */
+export interface SentState {
+  values: Partial<Record<SmallField | 'markers' | 'shapes', unknown>>;
+  texts: Partial<Record<SmallField | 'markers', string>>;
+  /** Per shape key, the positions the page holds and the colour it shows. */
+  shapes: Map<string, { positions: unknown; color: string }>;
+}
+
+const wireLayers = (layers: MapViewProps['mapLayers']): WireLayer[] =>
+  layers.map(({ baseLayerName, url, attribution }) => ({ baseLayerName, url, attribution }));
+
+const wireOwn = (own: OwnPositionMarker | null | undefined): WireOwn | null => {
+  if (!own) return null;
+  const { animation } = own;
+  return {
+    id: own.id,
+    lat: own.position?.lat,
+    lng: own.position?.lng,
+    icon: own.icon,
+    pulse:
+      animation?.type === MARKER_ANIMATION_TYPES.Pulse
+        ? { duration: animation.duration, delay: animation.delay, iterationCount: animation.iterationCount }
+        : null,
+  };
+};
+
+const wireMarkers = (markers: readonly MapMarker[]): WireMarkers => {
+  const icons: string[] = [];
+  const index = new Map<string, number>();
+  const items = markers.map((marker): WireMarkers['items'][number] => {
+    const icon = typeof marker.icon === 'string' ? marker.icon : '';
+    let at = index.get(icon);
+    if (at === undefined) {
+      at = icons.push(icon) - 1;
+      index.set(icon, at);
+    }
+    return [String(marker.id), marker.position?.lat, marker.position?.lng, at];
+  });
+  return { icons, items };
+};
+
+const wirePositions = (positions: MapShape['positions']): WirePoint[][] =>
+  Array.isArray(positions)
+    ? positions.map((ring) =>
+        Array.isArray(ring) ? ring.map((point: MapLatLng): WirePoint => [point?.lat, point?.lng]) : ring,
+      )
+    : positions;
 
 /**
- * The update message that brings a page showing `shown` (nothing yet: null) to `next`, naming only the
- * fields that differ, or null when nothing does. A centre the user has panned away from is thus only
- * sent again when the app gives another one.
+ * The shapes an update names: a shape whose positions the page already holds under its key goes as its
+ * colour alone. Null when the page shows exactly these already.
  */
-export const mapUpdateMessage = (shown: MapPageState | null, next: MapPageState): string | null => {
-  const changed = (Object.keys(next) as (keyof MapPageState)[]).filter(
-    (key) => !shown || shown[key] !== next[key],
-  );
-  if (changed.length === 0) return null;
-  return `{"type":${JSON.stringify(MAP_UPDATE_TYPE)},${changed.map((key) => `"${key}":${next[key]}`).join(',')}}`;
+const wireShapes = (shapes: readonly MapShape[], sent: SentState['shapes'] | null) => {
+  const seen = new Map<string, number>();
+  const held = new Map<string, { positions: unknown; color: string }>();
+  const wire = shapes
+    .filter((shape) => shape.shapeType === MAP_SHAPE_TYPES.Polygon)
+    .map((shape): WireShape => {
+      // Ids may repeat in the backend's data; every shape still needs a key of its own.
+      const count = seen.get(shape.id) ?? 0;
+      seen.set(shape.id, count + 1);
+      const key = count ? `${shape.id}#${count}` : String(shape.id);
+      held.set(key, { positions: shape.positions, color: shape.color });
+      return sent?.get(key)?.positions === shape.positions
+        ? { key, color: shape.color }
+        : { key, color: shape.color, positions: wirePositions(shape.positions) };
+    });
+  const unchanged =
+    !!sent &&
+    held.size === sent.size &&
+    wire.every((shape) => !shape.positions && sent.get(shape.key)?.color === shape.color);
+  return { wire: unchanged ? null : wire, held };
+};
+
+/**
+ * The update that brings a page that was sent `sent` (nothing yet: null) to `props`, naming only what
+ * differs, or null when nothing does; with what the page then holds. A centre the user has panned away
+ * from is thus only sent again when the app gives another one.
+ */
+export const mapUpdate = (
+  sent: SentState | null,
+  props: MapViewProps,
+): { message: string | null; sent: SentState } => {
+  const next: SentState = {
+    values: { ...sent?.values },
+    texts: { ...sent?.texts },
+    shapes: sent?.shapes ?? new Map(),
+  };
+  const parts: string[] = [];
+  const small: [SmallField, unknown, () => unknown][] = [
+    ['layers', props.mapLayers, () => wireLayers(props.mapLayers)],
+    ['credit', BOUNDARY_ATTRIBUTION, () => BOUNDARY_ATTRIBUTION],
+    ['center', props.mapCenterPosition, () => props.mapCenterPosition],
+    ['zoom', props.zoom, () => props.zoom],
+    ['own', props.ownPositionMarker ?? null, () => wireOwn(props.ownPositionMarker)],
+    ['debug', !!props.doDebug, () => !!props.doDebug],
+  ];
+  const markers = props.mapMarkers ?? [];
+  const shapes = props.mapShapes ?? [];
+  const textFields: [SmallField | 'markers', unknown, () => unknown][] = [
+    ...small,
+    ['markers', markers, () => wireMarkers(markers)],
+  ];
+  for (const [field, value, wire] of textFields) {
+    if (sent && sent.values[field] === value) continue;
+    next.values[field] = value;
+    const text = JSON.stringify(wire()) ?? 'null';
+    if (sent && sent.texts[field] === text) continue;
+    next.texts[field] = text;
+    parts.push(`"${field}":${text}`);
+  }
+  if (!sent || sent.values.shapes !== shapes) {
+    next.values.shapes = shapes;
+    const { wire, held } = wireShapes(shapes, sent?.shapes ?? null);
+    next.shapes = held;
+    if (wire) parts.push(`"shapes":${JSON.stringify(wire)}`);
+  }
+  const message = parts.length ? `{"type":${JSON.stringify(MAP_UPDATE_TYPE)},${parts.join(',')}}` : null;
+  return { message, sent: next };
 };

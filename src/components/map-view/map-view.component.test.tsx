@@ -48,7 +48,7 @@ describe('MapView (native)', () => {
     expect(page).toContain('Leaflet 1.9.4');
     expect(page).not.toMatch(/<script[^>]+src=|<link[^>]+href=/);
     const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
-    expect(scripts).toHaveLength(3);
+    expect(scripts).toHaveLength(1);
     // A syntax slip in the page's own script would leave a blank map with no error in the app.
     scripts.forEach((script) => expect(() => new Function(script)).not.toThrow());
     view.rerender(<MapView {...baseProps()} zoom={10} />);
@@ -62,7 +62,11 @@ describe('MapView (native)', () => {
     fromPage({ msg: 'MAP_READY' });
     expect(onMessageReceived).toHaveBeenCalledWith({ msg: 'MAP_READY' });
     expect(updates()).toEqual([
-      expect.objectContaining({ zoom: 6, markers: baseProps().mapMarkers, own: null }),
+      expect.objectContaining({
+        zoom: 6,
+        markers: { icons: ['<h5>20°</h5>'], items: [['0', -30, -60, 0]] },
+        own: null,
+      }),
     ]);
 
     view.rerender(<MapView {...baseProps(onMessageReceived)} zoom={6} />);
@@ -82,7 +86,18 @@ describe('MapView (native)', () => {
         ownPositionMarker={own}
       />,
     );
-    expect(updates()[1]).toEqual({ type: 'nivalo-map-update', zoom: 10, center: own.position, own });
+    expect(updates()[1]).toEqual({
+      type: 'nivalo-map-update',
+      zoom: 10,
+      center: own.position,
+      own: {
+        id: 'me',
+        lat: -34.6,
+        lng: -58.4,
+        icon: '<svg></svg>',
+        pulse: { duration: 1.5, delay: 0.5, iterationCount: 'infinite' },
+      },
+    });
   });
 
   it('hands on checked messages and drops the rest', () => {

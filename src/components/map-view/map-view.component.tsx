@@ -1,20 +1,24 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { buildMapPage } from './map-page';
+import { MAP_PAGE_HTML } from './map-page.generated';
 import type { MapViewComponent, MapViewProps } from './map-view.types';
 import { useMapPageSync } from './use-map-page-sync';
 
 const DEFAULT_BACKGROUND = '#FFFFFF';
+// One document for every map: the web view parses it, the app never builds it again.
+const SOURCE = { html: MAP_PAGE_HTML };
 
 /** The map page in the platform's web view; updates go in as script calls, messages come out through the bridge. */
 export const MapView = ((props: MapViewProps) => {
   const { backgroundColor = DEFAULT_BACKGROUND, doDebug = false, renderLoading } = props;
   const webView = useRef<WebView>(null);
-  // One page per mount: a new text would reload it and lose the user's pan and zoom.
-  const [page] = useState(() => buildMapPage({ transport: 'native', backgroundColor }));
-  const source = useMemo(() => ({ html: page }), [page]);
+  // Taken once per mount: a changed script would reload the page and lose the user's pan and zoom.
+  const [config] = useState(() => {
+    const text = JSON.stringify({ transport: 'native', background: backgroundColor });
+    return `window.__MAP_CONFIG__ = ${text.replace(/</g, '\\u003c')}; true;`;
+  });
 
   const send = useCallback((update: string) => {
     webView.current?.injectJavaScript(
@@ -28,7 +32,8 @@ export const MapView = ((props: MapViewProps) => {
     <View style={[styles.container, { backgroundColor }]}>
       <WebView
         ref={webView}
-        source={source}
+        source={SOURCE}
+        injectedJavaScriptBeforeContentLoaded={config}
         originWhitelist={['*']}
         javaScriptEnabled
         onMessage={onMessage}

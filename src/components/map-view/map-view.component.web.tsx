@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildMapPage } from './map-page';
+import { MAP_PAGE_FILE } from './map-page-name.generated';
 import type { MapViewComponent, MapViewProps } from './map-view.types';
 import { useMapPageSync } from './use-map-page-sync';
 
@@ -15,9 +15,11 @@ const SANDBOX = 'allow-scripts';
 export const MapView = ((props: MapViewProps) => {
   const { backgroundColor = DEFAULT_BACKGROUND, renderLoading } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const [page] = useState(() =>
-    buildMapPage({ transport: 'web', parentOrigin: window.location.origin, backgroundColor }),
-  );
+  // The static page, the same for every map and kept by the browser; only its query says where it runs.
+  const [src] = useState(() => {
+    const query = new URLSearchParams({ origin: window.location.origin, background: backgroundColor });
+    return `/${MAP_PAGE_FILE}?${query.toString()}`;
+  });
 
   const send = useCallback((update: string) => {
     // The sandboxed page has no origin to name.
@@ -40,7 +42,7 @@ export const MapView = ((props: MapViewProps) => {
     <View style={[styles.container, { backgroundColor }]} testID="map-view">
       <iframe
         ref={frame}
-        srcDoc={page}
+        src={src}
         sandbox={SANDBOX}
         title="map"
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor }}

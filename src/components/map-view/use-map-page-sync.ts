@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { mapUpdateMessage, parseMapMessage, toMapPageState, type MapPageState } from './map-view.bridge';
+import { mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
 import { MAP_STATUS, type MapViewProps } from './map-view.types';
 
 /**
@@ -9,22 +9,21 @@ import { MAP_STATUS, type MapViewProps } from './map-view.types';
  */
 export const useMapPageSync = (props: MapViewProps, send: (update: string) => void) => {
   const [ready, setReady] = useState(false);
-  const next = toMapPageState(props);
-  const latest = useRef<MapPageState>(next);
-  const shown = useRef<MapPageState | null>(null);
+  const latest = useRef(props);
+  const shown = useRef<SentState | null>(null);
   const handler = useRef(props.onMessageReceived);
   const sender = useRef(send);
 
   useEffect(() => {
-    latest.current = next;
+    latest.current = props;
     handler.current = props.onMessageReceived;
     sender.current = send;
   });
 
   const sync = useCallback(() => {
-    const update = mapUpdateMessage(shown.current, latest.current);
-    shown.current = latest.current;
-    if (update) sender.current(update);
+    const { message, sent } = mapUpdate(shown.current, latest.current);
+    shown.current = sent;
+    if (message) sender.current(message);
   }, []);
 
   useEffect(() => {

@@ -17,7 +17,12 @@ import {
 } from '../../../components/map-view/map-overlays.component';
 import { MapView } from '../../../components/map-view/map-view.component';
 import { mapStampParts } from '../../../dates/dates';
-import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
+import {
+  MAP_EVENTS,
+  MAP_STATUS,
+  type MapMarker,
+  type MapMessage,
+} from '../../../components/map-view/map-view.types';
 import { usePositionInsideArgentina } from '../../../hooks/use-position-inside-argentina';
 import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
 import { useForecastUpdates } from '../../../queries/use-forecast-updates';
@@ -41,6 +46,7 @@ export { ExtremeTemperaturesFilterEnum, MapTypeFilterEnum, type MapMode } from '
 
 const { maps, icons, animations } = assets;
 const MAP_LAYERS = [maps.MAP_LAYERS[0]];
+const NO_MARKERS: MapMarker[] = [];
 
 export interface AlertsMapHandle {
   getMapMode: () => MapMode;
@@ -120,10 +126,14 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
   };
   const onSelectDataType = useCallback((type: MapTypeFilterEnum) => setMapTypeFilter(type), []);
 
-  const shapes =
-    mapTypeFilter === MapTypeFilterEnum.ACP
-      ? getACPMapPolygons(shortTermAlertAreas)
-      : getAlertAreasMapPolygons(alertAreas, { mapTypeFilter, extremeTemperatureFilter });
+  // Built once per change of the data or of the data type; a new colouring keeps each area's geometry.
+  const shapes = useMemo(
+    () =>
+      mapTypeFilter === MapTypeFilterEnum.ACP
+        ? getACPMapPolygons(shortTermAlertAreas)
+        : getAlertAreasMapPolygons(alertAreas, { mapTypeFilter, extremeTemperatureFilter }),
+    [mapTypeFilter, extremeTemperatureFilter, shortTermAlertAreas, alertAreas],
+  );
   const lastUpdate = mapStampParts(forecastUpdates?.last_alerts_update);
 
   const temperatureButton = (choice: ExtremeTemperaturesFilterEnum) => {
@@ -153,7 +163,7 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
     <View style={styles.container} testID="alerts-map">
       <MapView
         mapLayers={MAP_LAYERS}
-        mapMarkers={[]}
+        mapMarkers={NO_MARKERS}
         mapShapes={shapes}
         mapCenterPosition={center}
         zoom={zoom}

@@ -9,7 +9,7 @@ import {
 } from '../../../constants/warning-levels';
 import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
 import type { AlertArea, Ring, ShortTermAlertArea } from '../../../services/wire-records';
-import { getMapPolygons } from '../../weather/weather-map/weather-map.utils';
+import { areaPositions, getMapPolygons } from '../../weather/weather-map/weather-map.utils';
 
 /** What the map colours its areas by; the texts are the backend's own level field names. */
 export enum MapTypeFilterEnum {
@@ -48,7 +48,9 @@ export const getAlertAreasMapPolygons = (alertAreas: AlertArea[] | undefined, mo
     shapeType: MAP_SHAPE_TYPES.Polygon,
     id: String(area.id),
     radius: 0,
-    positions: area.geometry.coordinates.flatMap((rings) => rings.map(convertCoordinatesArrayToLatLngArray)),
+    positions: areaPositions(area, () =>
+      area.geometry.coordinates.flatMap((rings) => rings.map(convertCoordinatesArrayToLatLngArray)),
+    ),
     color: areaColor(area, mode),
   }));
 

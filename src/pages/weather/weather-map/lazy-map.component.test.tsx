@@ -6,6 +6,8 @@ import { i18n } from '../../../translations/i18n';
 import LazyMap from './lazy-map.component';
 
 const mockDrawn: boolean[] = [];
+const mockNavigation = { focused: true };
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockNavigation.focused }));
 jest.mock('./weather-map.component', () => ({
   WeatherMap: ({ refreshData }: { refreshData: boolean }) => {
     mockDrawn.push(refreshData);
@@ -27,5 +29,16 @@ describe('LazyMap', () => {
     expect(mockDrawn).toEqual([false]);
     view.rerender(tree(true, 2));
     expect(mockDrawn).toEqual([false, true]);
+  });
+
+  it('takes the map down while another tab is in front and builds it again on return', () => {
+    mockDrawn.length = 0;
+    mockNavigation.focused = false;
+    const view = render(tree(false, 1));
+    expect(mockDrawn).toEqual([]);
+    expect(screen.getByText('Tiempo ahora')).toBeTruthy();
+    mockNavigation.focused = true;
+    view.rerender(tree(true, 1));
+    expect(mockDrawn).toEqual([true]);
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -15,12 +16,14 @@ const MIN_HEIGHT = 0.5 * screenSize.screenHeight;
 
 function LazyMapSection({ refreshData }: LazyMapProps) {
   const { t } = useTranslation();
+  // Another tab in front counts as out of view: the map leaves with its web view and comes back afresh.
+  const focused = useIsFocused();
   return (
     <View style={styles.column} testID="lazy-map">
       <Title>{t('map.title')}</Title>
       {/* The web view leaves memory whenever the section scrolls away, and comes back afresh. */}
       <LazySection minHeight={MIN_HEIGHT} keepMounted={false}>
-        <WeatherMap refreshData={refreshData} />
+        {focused ? <WeatherMap refreshData={refreshData} /> : null}
       </LazySection>
     </View>
   );

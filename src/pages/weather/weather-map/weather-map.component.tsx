@@ -115,13 +115,19 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
   };
 
   const lastUpdate = mapStampParts(forecastUpdates?.last_current_forecast_update);
+  // Built once per change of their data: 2,000 markers are not rebuilt for a press on a button.
+  const markers = useMemo(
+    () => getMapMarkers(forecastPoints, temperatureMode),
+    [forecastPoints, temperatureMode],
+  );
+  const shapes = useMemo(() => getMapPolygons(warningAreas), [warningAreas]);
 
   return (
     <View style={styles.box} testID="weather-map">
       <MapView
         mapLayers={MAP_LAYERS}
-        mapMarkers={getMapMarkers(forecastPoints, temperatureMode)}
-        mapShapes={getMapPolygons(warningAreas)}
+        mapMarkers={markers}
+        mapShapes={shapes}
         mapCenterPosition={center}
         zoom={zoom}
         ownPositionMarker={ownPositionMarker}

@@ -52,13 +52,27 @@ export const getMapMarkers = (points: MapForecastPoint[], temperatureMode: boole
       : pictureMarkup(forecastPoint.properties.iconId),
   }));
 
+// An area's positions keep their identity as long as its record does: the map page then sees a known
+// geometry and only recolours it, instead of building hundreds of polygons again.
+const positionsOfArea = new WeakMap<object, MapLatLng[][]>();
+
+/** The positions that `build` gives for `area`, built once per area record. */
+export const areaPositions = (area: object, build: () => MapLatLng[][]): MapLatLng[][] => {
+  let positions = positionsOfArea.get(area);
+  if (!positions) {
+    positions = build();
+    positionsOfArea.set(area, positions);
+  }
+  return positions;
+};
+
 /** One red polygon per warning area, every ring of it. */
 export const getMapPolygons = (areas: ShortTermAlertArea[]): MapShape[] =>
   areas.map((area, index) => ({
     shapeType: MAP_SHAPE_TYPES.Polygon,
     color: colors.redLevel,
     id: String(index),
-    positions: area.geometry.coordinates.map(convertCoordinatesArrayToLatLngArray),
+    positions: areaPositions(area, () => area.geometry.coordinates.map(convertCoordinatesArrayToLatLngArray)),
     radius: 0,
   }));
 
