@@ -9,6 +9,10 @@ export interface BackendOptions {
   servicePassword: string;
   /** Keeps users and their favourites across restarts when set. */
   stateFile?: string;
+  /** Serves this many made-up forecast areas instead of the sample's, for measuring the maps. */
+  mapAreas?: number;
+  /** Serves this many made-up map forecast points instead of the sample's. */
+  mapPoints?: number;
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -25,6 +29,9 @@ const positive = (text: string | undefined, name: string, fallback: number) => {
   return value;
 };
 
+const optionalCount = (text: string | undefined, name: string) =>
+  text === undefined ? undefined : positive(text, name, 0);
+
 /** Flags win over environment variables, which win over the defaults. */
 export const parseOptions = (argv: string[], env: NodeJS.ProcessEnv): BackendOptions => ({
   host: flagValue(argv, '--host') ?? env.BACKEND_HOST ?? '127.0.0.1',
@@ -38,4 +45,6 @@ export const parseOptions = (argv: string[], env: NodeJS.ProcessEnv): BackendOpt
   servicePassword:
     flagValue(argv, '--service-password') ?? env.BACKEND_SERVICE_PASSWORD ?? DEV_SERVICE_PASSWORD,
   stateFile: flagValue(argv, '--state-file') ?? env.BACKEND_STATE_FILE,
+  mapAreas: optionalCount(flagValue(argv, '--map-areas') ?? env.BACKEND_MAP_AREAS, '--map-areas'),
+  mapPoints: optionalCount(flagValue(argv, '--map-points') ?? env.BACKEND_MAP_POINTS, '--map-points'),
 });

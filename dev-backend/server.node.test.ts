@@ -230,6 +230,29 @@ describe('sample plausibility', () => {
   });
 });
 
+describe('big map data for measuring', () => {
+  it('serves the asked number of closed areas inside the country box and of points, with distinct ids', async () => {
+    await backend.close();
+    backend = createBackend({ ...options, mapAreas: 500, mapPoints: 2000 });
+    base = await backend.listen(0);
+    const { token } = await createUser();
+    const areas: { id: number; geometry: { coordinates: number[][][][] } }[] = (
+      await call('/locations/areas/map', { token })
+    ).body;
+    expect(areas).toHaveLength(500);
+    expect(new Set(areas.map((area) => area.id)).size).toBe(500);
+    for (const area of areas) {
+      const [[ring]] = area.geometry.coordinates;
+      expect(ring.length).toBeGreaterThanOrEqual(4);
+      expect(ring[ring.length - 1]).toEqual(ring[0]);
+      expect(ring.every(([lon, lat]) => lon > -75 && lon < -52 && lat > -56 && lat < -21)).toBe(true);
+    }
+    const map = (await call('/forecast/map', { token })).body;
+    expect(map.geojson.features).toHaveLength(2000);
+    expect(map.short_term_alerts.features.length).toBeGreaterThan(0);
+  });
+});
+
 describe('users and tokens', () => {
   it.each([
     ['no token', undefined, 401],

@@ -43,8 +43,8 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
   const journal = new RequestJournal();
   const routes: Route[] = [
     ...userRoutes(users, options.servicePassword),
-    ...locationRoutes(users),
-    ...weatherRoutes(),
+    ...locationRoutes(users, options.mapAreas),
+    ...weatherRoutes(options.mapPoints),
     ...tileRoutes(),
     ...(options.enableFaults ? controlRoutes(faults, users, journal) : []),
   ];

@@ -8,7 +8,7 @@ import type { DrawnState } from '../src/components/map-view/page/map-page';
 export const drawnOnMap = (map: FrameLocator): Promise<DrawnState> =>
   map.locator('body').evaluate(() => {
     const page = window.__nivaloMap;
-    return page ? page.drawn() : { shapes: [], markers: 0, drawnAt: 0 };
+    return page ? page.drawn() : { shapes: [], markers: 0, shapesAt: 0, markersAt: 0 };
   });
 
 const shapeCentre = async (map: FrameLocator) => {

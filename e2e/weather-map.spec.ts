@@ -144,6 +144,23 @@ test.describe('weather map', () => {
     await expect(map.locator('.nv-body h5').first()).toBeAttached();
   });
 
+  test('another tab in front takes the map down; back on the weather tab it is built afresh', async ({
+    page,
+  }) => {
+    const { map } = await openMap(page);
+    await page.getByTestId('weather-map-mode-button').click();
+    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await page.getByTestId('tab-TAB_ALERTS').click();
+    await expect(page.getByTestId('alerts-page')).toBeVisible();
+    await expect(page.locator('[data-testid="weather-map"]')).toHaveCount(0);
+    await page.getByTestId('tab-TAB_WEATHER').click();
+    await whileInView(
+      page,
+      () => map.locator('.nv-body h5').count(),
+      (count) => count > 0,
+    );
+  });
+
   test('a warning area with unreadable positions is left out, and every point and other area is drawn', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import { areaOfCity, AREAS, cityCovering, nearestCity } from '../data/areas';
 import { cityById, searchCities, type City } from '../data/cities';
+import { syntheticAreas } from '../data/synthetic';
 import { badRequest, notFound } from '../http';
 import { route, type Route } from '../router';
 import type { Favorite, UserStore, UserState } from '../users';
@@ -52,7 +53,22 @@ const CHANGES: Record<string, FavoritesChange> = {
   unpin: (favorites, ids) => favorites.map((f) => (ids.includes(f.locationId) ? { ...f, pinned: false } : f)),
 };
 
-export const locationRoutes = (users: UserStore): Route[] => [
+/** The forecast areas as the map endpoint sends them; `synthetic` made-up ones in their place when given. */
+const mapAreas = (synthetic: number | undefined) =>
+  synthetic === undefined
+    ? AREAS.map((area) => ({
+        id: area.id,
+        name: area.name,
+        provinces: area.provinces,
+        geometry: { type: 'MultiPolygon', coordinates: area.polygons },
+        level_alert: area.level_alert,
+        level_warning: area.level_warning,
+        level_heat: area.level_heat,
+        level_cold: area.level_cold,
+      }))
+    : syntheticAreas(synthetic);
+
+export const locationRoutes = (users: UserStore, syntheticAreaCount?: number): Route[] => [
   route('GET', '/locations/coord', ({ query }) => {
     const lat = coordinate(query.get('lat'), 'lat', 90);
     const lon = coordinate(query.get('lon'), 'lon', 180);
@@ -61,18 +77,7 @@ export const locationRoutes = (users: UserStore): Route[] => [
     if (!covering) return { id: nearestCity([lon, lat]).id };
     return { id: covering.id, ref: { area_id: areaOfCity.get(covering.id)!.id } };
   }),
-  route('GET', '/locations/areas/map', () =>
-    AREAS.map((area) => ({
-      id: area.id,
-      name: area.name,
-      provinces: area.provinces,
-      geometry: { type: 'MultiPolygon', coordinates: area.polygons },
-      level_alert: area.level_alert,
-      level_warning: area.level_warning,
-      level_heat: area.level_heat,
-      level_cold: area.level_cold,
-    })),
-  ),
+  route('GET', '/locations/areas/map', () => mapAreas(syntheticAreaCount)),
   route('GET', '/locations/search/:text', ({ params }) =>
     searchCities(decodeSearch(params[0])).map((c) => toLocation(c)),
   ),

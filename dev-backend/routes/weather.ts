@@ -3,6 +3,7 @@ import { areaById } from '../data/areas';
 import { cityById } from '../data/cities';
 import { forecastUpdates, mapForecast, todayForecast, weeklyForecast } from '../data/forecast';
 import { shortTermAlertFor } from '../data/short-term';
+import { syntheticPoints } from '../data/synthetic';
 import { notFound, sendRaw } from '../http';
 import { ALREADY_SENT, route, type Route } from '../router';
 import { pathId } from '../validate';
@@ -19,10 +20,14 @@ const areaOf = (text: string) => {
   return area;
 };
 
-export const weatherRoutes = (): Route[] => [
+export const weatherRoutes = (syntheticPointCount?: number): Route[] => [
   route('GET', '/forecast/today/:id', ({ params, now }) => todayForecast(cityOf(params[0]), now)),
   route('GET', '/forecast/weekly/:id', ({ params, now }) => weeklyForecast(cityOf(params[0]), now)),
-  route('GET', '/forecast/map', ({ now }) => mapForecast(now)),
+  route('GET', '/forecast/map', ({ now }) => {
+    const forecast = mapForecast(now);
+    if (syntheticPointCount === undefined) return forecast;
+    return { ...forecast, geojson: { ...forecast.geojson, features: syntheticPoints(syntheticPointCount) } };
+  }),
   route('GET', '/forecast/updates', ({ now }) => forecastUpdates(now)),
   route('GET', '/alerts/all/:id', ({ params, now }) => alertsAll(areaOf(params[0]), now)),
   route('GET', '/alerts/short_term/:id', (ctx) => {

@@ -30,8 +30,9 @@ declare global {
 export interface DrawnState {
   shapes: { key: string; color: string; box: { x: number; y: number; width: number; height: number } }[];
   markers: number;
-  /** Time (ms since the epoch, sub-millisecond) of the frame after the last update was drawn. */
-  drawnAt: number;
+  /** When (ms since the epoch) the frame after the last change of the shapes, or of the markers, began. */
+  shapesAt: number;
+  markersAt: number;
 }
 
 const config = readConfig(window.__MAP_CONFIG__, window.location.search);
@@ -62,7 +63,7 @@ let own: L.Marker | null = null;
 let ownText = '';
 let center: { lat: number; lng: number } | null = null;
 let zoom: number | null = null;
-let drawnAt = 0;
+const drawnAt = { shapes: 0, markers: 0 };
 
 /** Each update is drawn item by item: one that throws is skipped and the rest still arrive. */
 const each = <T>(items: readonly T[], draw: (item: T) => void) => {
@@ -223,14 +224,17 @@ const apply = (update: MapPageUpdate) => {
   if (typeof update.credit === 'string') map.attributionControl.setPrefix(update.credit);
   if ('shapes' in update) setShapes(Array.isArray(update.shapes) ? update.shapes : []);
   if ('markers' in update) setMarkers(update.markers as WireMarkers);
+  const changed = (['shapes', 'markers'] as const).filter((kind) => kind in update);
   if ('own' in update) {
     const text = JSON.stringify(update.own ?? null);
     if (text !== ownText) each([update.own], setOwn);
     ownText = text;
   }
-  requestAnimationFrame(() => {
-    drawnAt = now();
-  });
+  if (changed.length)
+    requestAnimationFrame(() => {
+      const at = now();
+      changed.forEach((kind) => (drawnAt[kind] = at));
+    });
 };
 
 const box = (layer: L.Polygon) => {
@@ -253,7 +257,8 @@ window.__nivaloMap = {
   drawn: () => ({
     shapes: [...shapes].map(([key, held]) => ({ key, color: held.color, box: box(held.layer) })),
     markers: markers.size,
-    drawnAt,
+    shapesAt: drawnAt.shapes,
+    markersAt: drawnAt.markers,
   }),
 };
 
