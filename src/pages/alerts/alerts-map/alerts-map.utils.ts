@@ -1,6 +1,3 @@
-import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
-import { point, polygon } from '@turf/helpers';
-
 import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '../../../components/map-view/map-view.types';
 import {
   getAlertLevelColor,
@@ -8,8 +5,8 @@ import {
   getWarningLevelColor,
 } from '../../../constants/warning-levels';
 import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
-import type { AlertArea, Ring, ShortTermAlertArea } from '../../../services/wire-records';
-import { areaPositions, getMapPolygons } from '../../weather/weather-map/weather-map.utils';
+import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-records';
+import { areaPositions, getMapPolygons, polygonContains } from '../../weather/weather-map/weather-map.utils';
 
 /** What the map colours its areas by; the texts are the backend's own level field names. */
 export enum MapTypeFilterEnum {
@@ -56,15 +53,6 @@ export const getAlertAreasMapPolygons = (alertAreas: AlertArea[] | undefined, mo
 
 /** One red shape per very-short-term warning area, named by its place in the list, as on the weather map. */
 export const getACPMapPolygons = getMapPolygons;
-
-const polygonContains = (rings: Ring[], touched: MapLatLng) => {
-  try {
-    return booleanPointInPolygon(point([touched.lng, touched.lat]), polygon(rings));
-  } catch {
-    // Rings that make no valid polygon can be drawn but never touched.
-    return false;
-  }
-};
 
 /** The first warning area, in list order, that holds the touched point. */
 export const checkIsInsideAnyACPAreaPolygon = (

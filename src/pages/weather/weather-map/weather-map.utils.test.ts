@@ -115,6 +115,19 @@ describe('checkIsInsideAnyPolygon', () => {
     );
   });
 
+  it('tests the shape itself, not only its box', () => {
+    const triangle = area('triangle', [
+      [-60, -30],
+      [-58, -30],
+      [-60, -28],
+      [-60, -30],
+    ]);
+    expect(checkIsInsideAnyPolygon([triangle], { lat: -29.5, lng: -59.5 })?.properties.title).toBe(
+      'triangle',
+    );
+    expect(checkIsInsideAnyPolygon([triangle], { lat: -28.2, lng: -58.2 })).toBeUndefined();
+  });
+
   it('passes over an area that makes no valid polygon', () => {
     const broken = area('broken', [
       [-60, -30],
@@ -122,8 +135,15 @@ describe('checkIsInsideAnyPolygon', () => {
       [-60, -30],
     ]);
     const open = area('open', square(-60, -30, 2, false));
+    const unreadable = area('unreadable', [
+      ['a', 'b'] as unknown as Ring[number],
+      [-58, -30],
+      [-58, -28],
+      ['a', 'b'] as unknown as Ring[number],
+    ]);
     expect(
-      checkIsInsideAnyPolygon([broken, open, second], { lat: -28.5, lng: -58.5 })?.properties.title,
+      checkIsInsideAnyPolygon([broken, open, unreadable, second], { lat: -28.5, lng: -58.5 })?.properties
+        .title,
     ).toBe('second');
   });
 });

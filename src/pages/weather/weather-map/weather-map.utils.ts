@@ -13,7 +13,7 @@ import {
   type OwnPositionMarker,
 } from '../../../components/map-view/map-view.types';
 import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
-import type { MapForecastPoint, ShortTermAlertArea } from '../../../services/wire-records';
+import type { MapForecastPoint, Ring, ShortTermAlertArea } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
 
 const samePoint = (a: number[] | undefined, b: number[] | undefined) =>
@@ -76,9 +76,33 @@ export const getMapPolygons = (areas: ShortTermAlertArea[]): MapShape[] =>
     radius: 0,
   }));
 
-const containsPoint = (area: ShortTermAlertArea, touched: MapLatLng) => {
+// The box of each polygon's outline, kept as long as its rings are: a touch tests hundreds of areas, and
+// all but one or two of them lie wholly beside the touched point.
+const outlineBoxes = new WeakMap<object, [number, number, number, number] | null>();
+
+const outlineBox = (rings: Ring[]) => {
+  let box = outlineBoxes.get(rings);
+  if (box === undefined) {
+    const outline = Array.isArray(rings) ? rings[0] : undefined;
+    const lngs = Array.isArray(outline) ? outline.map((position) => position?.[0]) : [];
+    const lats = Array.isArray(outline) ? outline.map((position) => position?.[1]) : [];
+    const numbers = [...lngs, ...lats].every((value) => typeof value === 'number' && Number.isFinite(value));
+    box =
+      numbers && lngs.length > 0
+        ? [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)]
+        : null;
+    outlineBoxes.set(rings, box);
+  }
+  return box;
+};
+
+/** Whether the polygon of `rings` holds the point; rings that make no valid polygon hold nothing. */
+export const polygonContains = (rings: Ring[], touched: MapLatLng) => {
+  const box = outlineBox(rings);
+  if (box && (touched.lng < box[0] || touched.lat < box[1] || touched.lng > box[2] || touched.lat > box[3]))
+    return false;
   try {
-    return booleanPointInPolygon(point([touched.lng, touched.lat]), polygon(area.geometry.coordinates));
+    return booleanPointInPolygon(point([touched.lng, touched.lat]), polygon(rings));
   } catch {
     // Rings that make no valid polygon can be drawn but never touched.
     return false;
@@ -89,7 +113,8 @@ const containsPoint = (area: ShortTermAlertArea, touched: MapLatLng) => {
 export const checkIsInsideAnyPolygon = (
   areas: ShortTermAlertArea[],
   touched: MapLatLng,
-): ShortTermAlertArea | undefined => areas.find((area) => containsPoint(area, touched));
+): ShortTermAlertArea | undefined =>
+  areas.find((area) => polygonContains(area.geometry.coordinates, touched));
 
 export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({
   id: 'me',
