@@ -1,12 +1,22 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './lottie-player.types';
 
+type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
+
+// lottie-web is fetched the first time a player is drawn, so the first screen does not pay for it.
+let lottieModule: Promise<Lottie> | null = null;
+const loadLottie = (): Promise<Lottie> => {
+  lottieModule ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return lottieModule;
+};
+
 /**
  * Plays a Lottie document in the browser with the bundled lottie-web, so nothing is fetched from
- * anywhere. The light build draws SVG without evaluating expressions.
+ * anywhere. The light build draws SVG without evaluating expressions. A player that nobody can see
+ * (scrolled away, moved off screen, hidden, or in a background tab) stands still: a loop left running
+ * keeps the main thread busy for nothing.
  */
 export const LottiePlayer = ({
   animation,
@@ -21,17 +31,47 @@ export const LottiePlayer = ({
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const player = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop,
-      autoplay: true,
-      // lottie-web writes into the document it plays; the bundled one is shared by every player.
-      animationData: structuredClone(animation),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    let player: ReturnType<Lottie['loadAnimation']> | null = null;
+    let onScreen = false;
+    let cancelled = false;
+
+    const update = () => {
+      if (!player) return;
+      if (onScreen && document.visibilityState === 'visible') player.play();
+      else player.pause();
+    };
+
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      onScreen = entry.isIntersecting && entry.intersectionRatio > 0;
+      update();
     });
-    player.setSpeed(speed);
-    return () => player.destroy();
+    observer.observe(element);
+    document.addEventListener('visibilitychange', update);
+
+    loadLottie().then((lottie) => {
+      if (cancelled) return;
+      player = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop,
+        autoplay: false,
+        // lottie-web writes into the document it plays; the bundled one is shared by every player.
+        animationData: structuredClone(animation),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      player.setSpeed(speed);
+      // The first frame is drawn even while still, so a player coming into view never shows blank.
+      player.goToAndStop(0, true);
+      update();
+    });
+
+    return () => {
+      cancelled = true;
+      observer.disconnect();
+      document.removeEventListener('visibilitychange', update);
+      player?.destroy();
+    };
   }, [animation, loop, speed]);
 
   return <View ref={container} style={{ width, height }} testID={testID} />;
