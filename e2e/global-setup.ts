@@ -7,7 +7,7 @@ import { startStaticServer } from './static-server';
 const ROOT = resolve(__dirname, '..');
 const BUILD_DIR = join(ROOT, 'e2e', '.build', 'web');
 
-const waitForBackend = async (url: string, child: ChildProcess) => {
+export const waitForBackend = async (url: string, child: ChildProcess) => {
   for (let i = 0; i < 200; i++) {
     if (child.exitCode !== null) throw new Error(`local backend exited with ${child.exitCode}`);
     try {
