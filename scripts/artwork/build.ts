@@ -16,6 +16,8 @@ export const ROOT = path.resolve(__dirname, '../..');
 export const ICONS_DIR = 'src/assets/icons';
 export const BITMAP_TABLE = `${ICONS_DIR}/bitmap-icons.generated.ts`;
 export const MARKUP_FILE = 'src/assets/map-weather-icons.generated.ts';
+// Apart from the markers, which only the maps load, while the icon set loads with the first screen.
+export const STORM_PICTURE_FILE = 'src/components/icons/storm-icon-picture.generated.ts';
 export const DENSITIES = [1, 2, 3] as const;
 
 const densitySuffix = (density: number) => (density === 1 ? '' : `@${density}x`);
@@ -102,13 +104,16 @@ export const markerTexts = (): [string, string][] => [
 
 const markupModule = (markers: [string, string][]): string => {
   const rows = markers.map(([name, text]) => `  ${name}: '${text}',`);
-  // The stand-in picture of the unused StormIcon is the heavy-snowfall state of code 85.
-  const storm = imagePictureUri(markerScenes.heavySnowfallWeatherIcon());
   return (
     `${HEADER}\n/** The constant marker texts of the weather pictures, by marker function. */\n` +
-    `export const weatherMarkup = {\n${rows.join('\n')}\n} as const;\n\n` +
-    `/** The picture that fills StormIcon's pattern. */\nexport const STORM_ICON_PICTURE =\n  '${storm}';\n`
+    `export const weatherMarkup = {\n${rows.join('\n')}\n} as const;\n`
   );
+};
+
+const stormPictureModule = (): string => {
+  // The stand-in picture of the unused StormIcon is the heavy-snowfall state of code 85.
+  const storm = imagePictureUri(markerScenes.heavySnowfallWeatherIcon());
+  return `${HEADER}\n/** The picture that fills StormIcon's pattern. */\nexport const STORM_ICON_PICTURE =\n  '${storm}';\n`;
 };
 
 /** Every file the script writes, by path from the repository root. */
@@ -124,5 +129,6 @@ export const buildArtwork = async (markers = markerTexts()): Promise<Map<string,
   }
   files.set(BITMAP_TABLE, Buffer.from(await formatTs(BITMAP_TABLE, bitmapTable())));
   files.set(MARKUP_FILE, Buffer.from(await formatTs(MARKUP_FILE, markupModule(markers))));
+  files.set(STORM_PICTURE_FILE, Buffer.from(await formatTs(STORM_PICTURE_FILE, stormPictureModule())));
   return files;
 };

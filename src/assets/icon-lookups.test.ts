@@ -5,7 +5,8 @@ import {
   WarningEventTypeEnum,
   WeatherEventTypeEnum,
 } from './event-types';
-import { getAlertEventIcon, getMapWeatherIcon, getWeatherIcon } from './icon-lookups';
+import { getAlertEventIcon, getWeatherIcon } from './icon-lookups';
+import { getMapWeatherIcon } from './map-marker-lookup';
 import {
   eventIcons,
   icons,

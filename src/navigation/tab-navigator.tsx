@@ -1,13 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { View } from 'react-native';
 
-import { AlertsPage } from '../pages/alerts/alerts.page';
-import { LocationsPage } from '../pages/cities/locations.page';
+import { lazyComponent } from '../components/lazy-component';
 import { WeatherHomePage } from '../pages/weather/weather-home.page';
+import { colors } from '../theme/colors';
 import { BottomTabBar } from './bottom-tab-bar';
 import { TAB_ROUTES, type TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The first screen is the weather tab: the other two, with the alerts map, load when first opened.
+const blankScreen = <View style={{ flex: 1, backgroundColor: colors.white }} />;
+const AlertsPage = lazyComponent(
+  () => import('../pages/alerts/alerts.page').then((module) => module.AlertsPage),
+  blankScreen,
+);
+const LocationsPage = lazyComponent(
+  () => import('../pages/cities/locations.page').then((module) => module.LocationsPage),
+  blankScreen,
+);
 
 export function TabNavigator() {
   return (

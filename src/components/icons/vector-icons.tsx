@@ -1,7 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, Image, Path, Pattern, Rect, type SvgProps } from 'react-native-svg';
 
-import { STORM_ICON_PICTURE } from '../../assets/map-weather-icons.generated';
 import {
   type ArtNode,
   type ArtTag,
@@ -11,6 +10,7 @@ import {
   type VectorArt,
   vectorArt,
 } from './vector-art';
+import { STORM_ICON_PICTURE } from './storm-icon-picture.generated';
 
 export interface VectorIconProps extends SvgProps {
   /** The second colour, read only by the shapes that name it. */

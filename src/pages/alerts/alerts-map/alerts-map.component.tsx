@@ -15,14 +15,15 @@ import {
   MapDateText,
   ShortTermAreaDetails,
 } from '../../../components/map-view/map-overlays.component';
-import { MapView } from '../../../components/map-view/map-view.component';
 import { mapStampParts } from '../../../dates/dates';
 import {
   MAP_EVENTS,
   MAP_STATUS,
   type MapMarker,
   type MapMessage,
+  type MapViewProps,
 } from '../../../components/map-view/map-view.types';
+import { lazyComponent } from '../../../components/lazy-component';
 import { usePositionInsideArgentina } from '../../../hooks/use-position-inside-argentina';
 import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
 import { useForecastUpdates } from '../../../queries/use-forecast-updates';
@@ -41,6 +42,12 @@ import {
   type MapMode,
 } from './alerts-map.utils';
 import { MapDataTypeSelectorView } from './map-data-type-selector.component';
+
+// The map's page and Leaflet load when a map is first drawn, not with the first screen.
+const MapView = lazyComponent(
+  () => import('../../../components/map-view/map-view.component').then((module) => module.MapView),
+  (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
+);
 
 export { ExtremeTemperaturesFilterEnum, MapTypeFilterEnum, type MapMode } from './alerts-map.utils';
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -22,9 +22,11 @@ const tree = (refreshData: boolean, unrelated: number) => (
 );
 
 describe('LazyMap', () => {
-  it('shows its title over the map and is drawn again only when the refresh flag changes', () => {
+  it('shows its title over the map and is drawn again only when the refresh flag changes', async () => {
     const view = render(tree(false, 1));
     expect(screen.getByText('Tiempo ahora')).toBeTruthy();
+    // The map's code arrives on its own, after the section is first drawn.
+    await act(async () => {});
     view.rerender(tree(false, 2));
     expect(mockDrawn).toEqual([false]);
     view.rerender(tree(true, 2));

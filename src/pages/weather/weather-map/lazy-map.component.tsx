@@ -3,10 +3,18 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { assets } from '../../../assets/assets';
+import { lazyComponent } from '../../../components/lazy-component';
 import { LazySection } from '../../../components/lazy-section.component';
+import { Loader } from '../../../components/loader.component';
 import { screenSize } from '../../../theme/screen-size';
 import { Title } from '../../../theme/text-styles';
-import { WeatherMap } from './weather-map.component';
+
+// The map, its page and its pictures load the first time the section scrolls into view.
+const WeatherMap = lazyComponent(
+  () => import('./weather-map.component').then((module) => module.WeatherMap),
+  <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
+);
 
 export interface LazyMapProps {
   refreshData: boolean;

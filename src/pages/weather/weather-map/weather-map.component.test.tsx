@@ -96,11 +96,13 @@ beforeEach(() => {
 });
 
 describe('WeatherMap', () => {
-  it('asks once for the position and shows overlays only once the map is ready', () => {
+  it('asks once for the position and shows overlays only once the map is ready', async () => {
     renderMap();
     expect(mockPosition.getCurrentUserGeolocation).toHaveBeenCalledTimes(1);
     expect(mockMapQuery.refetchMapForecast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('weather-map-mode-button')).toBeNull();
+    // The map view's code arrives on its own, after the section is drawn.
+    await act(async () => {});
     fromMap({ msg: 'MAP_READY' });
     expect(screen.getByText('Datos del 07/03/2026 a las 09:05h')).toBeTruthy();
     expect(screen.getByTestId('weather-map-mode-weather')).toBeTruthy();

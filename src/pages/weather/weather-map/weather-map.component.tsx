@@ -9,9 +9,14 @@ import {
   MapDateText,
   ShortTermAreaDetails,
 } from '../../../components/map-view/map-overlays.component';
-import { MapView } from '../../../components/map-view/map-view.component';
 import { mapStampParts } from '@/dates/dates';
-import { MAP_EVENTS, MAP_STATUS, type MapMessage } from '../../../components/map-view/map-view.types';
+import {
+  MAP_EVENTS,
+  MAP_STATUS,
+  type MapMessage,
+  type MapViewProps,
+} from '../../../components/map-view/map-view.types';
+import { lazyComponent } from '../../../components/lazy-component';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
   useWeatherHomeScrollViewContext,
@@ -27,9 +32,15 @@ import {
   buildOwnPositionMarker,
   checkIsInsideAnyPolygon,
   checkMapPolygons,
-  getMapMarkers,
   getMapPolygons,
 } from './weather-map.utils';
+import { getMapMarkers } from './weather-map.markers';
+
+// The map's page and Leaflet load when a map is first drawn, not with the first screen.
+const MapView = lazyComponent(
+  () => import('../../../components/map-view/map-view.component').then((module) => module.MapView),
+  (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
+);
 
 const { maps, icons, animations, constants } = assets;
 const MAP_LAYERS = [maps.MAP_LAYERS[0]];

@@ -1,12 +1,12 @@
-import { getMapWeatherIcon } from '../../../assets/icon-lookups';
+import { getMapWeatherIcon } from '../../../assets/map-marker-lookup';
 import type { MapForecastPoint, Ring, ShortTermAlertArea } from '../../../services/wire-records';
 import {
   buildOwnPositionMarker,
   checkIsInsideAnyPolygon,
   checkMapPolygons,
-  getMapMarkers,
   getMapPolygons,
 } from './weather-map.utils';
+import { getMapMarkers } from './weather-map.markers';
 
 const area = (title: string, ...rings: Ring[]): ShortTermAlertArea => ({
   type: 'Feature',

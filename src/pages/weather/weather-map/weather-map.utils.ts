@@ -2,18 +2,16 @@ import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { point, polygon } from '@turf/helpers';
 
 import { assets } from '../../../assets/assets';
-import { getMapWeatherIcon } from '../../../assets/icon-lookups';
-import { mapWeatherIcons } from '../../../assets/map-weather-icons';
+import { meLocation } from '../../../assets/own-position-pin';
 import {
   MAP_SHAPE_TYPES,
   MARKER_ANIMATION_TYPES,
   type MapLatLng,
-  type MapMarker,
   type MapShape,
   type OwnPositionMarker,
 } from '../../../components/map-view/map-view.types';
 import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
-import type { MapForecastPoint, Ring, ShortTermAlertArea } from '../../../services/wire-records';
+import type { Ring, ShortTermAlertArea } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
 
 const samePoint = (a: number[] | undefined, b: number[] | undefined) =>
@@ -29,28 +27,6 @@ export const checkMapPolygons = (areas: ShortTermAlertArea[]): ShortTermAlertAre
       geometry: { ...area.geometry, coordinates: [[...first, first[0]], ...others] },
     };
   });
-
-const temperatureText = (temperature: unknown) =>
-  typeof temperature === 'number' && Number.isFinite(temperature) ? `${String(temperature)}°` : '-';
-
-const temperatureMarkup = (temperature: unknown) =>
-  '<h5 style="text-align: center; font-family: Arial, sans-serif; font-size: 18px; color: #000; ' +
-  'background-color: powderblue; padding: 5px; border-radius: 10px; margin: 0;">' +
-  `${temperatureText(temperature)}</h5>`;
-
-const pictureMarkup = (iconId: number) =>
-  '<div style="-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8)); ' +
-  `filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8));">${getMapWeatherIcon(iconId) ?? ''}</div>`;
-
-/** One marker per forecast point, in list order: the temperature, or the weather picture. */
-export const getMapMarkers = (points: MapForecastPoint[], temperatureMode: boolean): MapMarker[] =>
-  points.map((forecastPoint, index) => ({
-    id: String(index),
-    position: { lat: forecastPoint.geometry.coordinates[1], lng: forecastPoint.geometry.coordinates[0] },
-    icon: temperatureMode
-      ? temperatureMarkup(forecastPoint.properties.temperature)
-      : pictureMarkup(forecastPoint.properties.iconId),
-  }));
 
 // An area's positions keep their identity as long as its record does: the map page then sees a known
 // geometry and only recolours it, instead of building hundreds of polygons again.
@@ -119,7 +95,7 @@ export const checkIsInsideAnyPolygon = (
 export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({
   id: 'me',
   position,
-  icon: mapWeatherIcons.meLocation(colors.primary),
+  icon: meLocation(colors.primary),
   animation: {
     duration: assets.maps.MARKER_DURATION_ANIMATION,
     delay: assets.maps.MARKER_DELAY_ANIMATION,

@@ -1,0 +1,27 @@
+import { getMapWeatherIcon } from '../../../assets/map-marker-lookup';
+import type { MapMarker } from '../../../components/map-view/map-view.types';
+import type { MapForecastPoint } from '../../../services/wire-records';
+
+// Only the weather map draws these, so its chunk alone carries the weather pictures' markup.
+
+const temperatureText = (temperature: unknown) =>
+  typeof temperature === 'number' && Number.isFinite(temperature) ? `${String(temperature)}°` : '-';
+
+const temperatureMarkup = (temperature: unknown) =>
+  '<h5 style="text-align: center; font-family: Arial, sans-serif; font-size: 18px; color: #000; ' +
+  'background-color: powderblue; padding: 5px; border-radius: 10px; margin: 0;">' +
+  `${temperatureText(temperature)}</h5>`;
+
+const pictureMarkup = (iconId: number) =>
+  '<div style="-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8)); ' +
+  `filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8));">${getMapWeatherIcon(iconId) ?? ''}</div>`;
+
+/** One marker per forecast point, in list order: the temperature, or the weather picture. */
+export const getMapMarkers = (points: MapForecastPoint[], temperatureMode: boolean): MapMarker[] =>
+  points.map((forecastPoint, index) => ({
+    id: String(index),
+    position: { lat: forecastPoint.geometry.coordinates[1], lng: forecastPoint.geometry.coordinates[0] },
+    icon: temperatureMode
+      ? temperatureMarkup(forecastPoint.properties.temperature)
+      : pictureMarkup(forecastPoint.properties.iconId),
+  }));
