@@ -44,9 +44,8 @@ test.describe('animations nobody sees', () => {
     await openApp(page);
     await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('toast').first()).toHaveAttribute('aria-hidden', 'true');
-    // Both players are drawn before they are checked, so a still one is still, not missing.
-    await expect(page.getByTestId('loader-animation').locator('svg')).toHaveCount(2, { timeout: 15_000 });
-
+    // The toast's loader, drawn while it showed; the placeholder's, never seen and so never built.
+    await expect(page.getByTestId('loader-animation')).toHaveCount(2);
     const frames = await playerFrames(page);
     expect(frames.filter((player) => !player.onScreen)).toHaveLength(2);
     expect(frames.filter((player) => player.moved)).toEqual([]);

@@ -34,6 +34,7 @@ export const LottiePlayer = ({
     let player: ReturnType<Lottie['loadAnimation']> | null = null;
     let onScreen = false;
     let cancelled = false;
+    let requested = false;
 
     const update = () => {
       if (!player) return;
@@ -41,30 +42,35 @@ export const LottiePlayer = ({
       else player.pause();
     };
 
+    // Built the first time it shows: a long list makes many players that most users never scroll to.
+    const build = () => {
+      loadLottie().then((lottie) => {
+        if (cancelled || player) return;
+        player = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: false,
+          // lottie-web writes into the document it plays; the bundled one is shared by every player.
+          animationData: structuredClone(animation),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        player.setSpeed(speed);
+        update();
+      });
+    };
+
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       onScreen = entry.isIntersecting && entry.intersectionRatio > 0;
+      if (onScreen && !requested) {
+        requested = true;
+        build();
+      }
       update();
     });
     observer.observe(element);
     document.addEventListener('visibilitychange', update);
-
-    loadLottie().then((lottie) => {
-      if (cancelled) return;
-      player = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop,
-        autoplay: false,
-        // lottie-web writes into the document it plays; the bundled one is shared by every player.
-        animationData: structuredClone(animation),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      player.setSpeed(speed);
-      // The first frame is drawn even while still, so a player coming into view never shows blank.
-      player.goToAndStop(0, true);
-      update();
-    });
 
     return () => {
       cancelled = true;

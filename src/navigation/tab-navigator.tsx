@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '../components/lazy-component';
 import { WeatherHomePage } from '../pages/weather/weather-home.page';
@@ -21,12 +22,22 @@ const LocationsPage = lazyComponent(
   blankScreen,
 );
 
+/**
+ * On the web the tabs behind stay in the page, and would go on drawing their animations and maps
+ * unseen. Skipping their content keeps its layout and scroll positions for the return.
+ */
+function RestingWhenBlurred({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && styles.resting]}>{children}</View>;
+}
+
 export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={TAB_ROUTES.TAB_WEATHER}
       tabBar={(props) => <BottomTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <RestingWhenBlurred>{children}</RestingWhenBlurred>}
     >
       <Tab.Screen
         name={TAB_ROUTES.TAB_WEATHER}
@@ -38,3 +49,8 @@ export function TabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  resting: Platform.select<ViewStyle>({ web: { contentVisibility: 'hidden' } as ViewStyle, default: {} }),
+});

@@ -77,6 +77,9 @@ function EmptyList() {
 
 const Separator = () => <View style={styles.separator} />;
 
+// Rows that fill a tall phone screen.
+const ROWS_PER_SCREEN = 10;
+
 /** The favourites, each with its weather; in edit mode a tap on a city selects it for deletion. */
 export const LocationList = memo(function LocationList({
   locations,
@@ -178,6 +181,11 @@ export const LocationList = memo(function LocationList({
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={EmptyList}
       showsVerticalScrollIndicator={false}
+      // A few screens of rows around the visible ones, drawn a handful at a time: each row asks for its
+      // city's weather when drawn, and a long list drawn whole would stall the screen.
+      initialNumToRender={ROWS_PER_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_SCREEN}
+      windowSize={5}
       itemLayoutAnimation={LinearTransition}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -22,11 +22,20 @@ const tree = (refreshData: boolean, unrelated: number) => (
 );
 
 describe('LazyMap', () => {
-  it('shows its title over the map and is drawn again only when the refresh flag changes', async () => {
+  beforeAll(async () => {
+    // The map's code arrives on its own the first time it is drawn; draws are counted once it is there.
+    const view = render(tree(false, 0));
+    await waitFor(() => expect(mockDrawn).toContain(false));
+    view.unmount();
+  });
+
+  beforeEach(() => {
+    mockDrawn.length = 0;
+  });
+
+  it('shows its title over the map and is drawn again only when the refresh flag changes', () => {
     const view = render(tree(false, 1));
     expect(screen.getByText('Tiempo ahora')).toBeTruthy();
-    // The map's code arrives on its own, after the section is first drawn.
-    await act(async () => {});
     view.rerender(tree(false, 2));
     expect(mockDrawn).toEqual([false]);
     view.rerender(tree(true, 2));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
@@ -102,7 +102,7 @@ describe('WeatherMap', () => {
     expect(mockMapQuery.refetchMapForecast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('weather-map-mode-button')).toBeNull();
     // The map view's code arrives on its own, after the section is drawn.
-    await act(async () => {});
+    await waitFor(() => expect(mockMapProps).toBeDefined());
     fromMap({ msg: 'MAP_READY' });
     expect(screen.getByText('Datos del 07/03/2026 a las 09:05h')).toBeTruthy();
     expect(screen.getByTestId('weather-map-mode-weather')).toBeTruthy();
