@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
@@ -107,12 +107,19 @@ export const LocationItem = memo(function LocationItem({
       : predeterminedLocationSelected(record());
   const onPinPress = () =>
     has_pin ? removePinToLocation(location_nivalo_api_id) : addPinToLocation(location_nivalo_api_id);
+  // Only a row the user removes fades out: the list also lets go of rows scrolled far away, and on the
+  // web each fade measures the page.
+  const [leaving, setLeaving] = useState(false);
+  const onDeletePress = () => {
+    setLeaving(true);
+    onDeleteItem(location_nivalo_api_id);
+  };
 
   return (
     <Animated.View
       testID="location-item"
       entering={FadeInUp}
-      exiting={FadeOut}
+      exiting={leaving || selected ? FadeOut : undefined}
       style={[styles.row, { backgroundColor: selected ? colors.backgroundPrimary : colors.white }]}
       aria-selected={!!selected}
     >
@@ -131,7 +138,7 @@ export const LocationItem = memo(function LocationItem({
             <ThumbtackOffIcon width={24} height={24} testID="thumbtack-off" />
           )}
         </RowButton>
-        <RowButton testID="location-item-delete" onPress={() => onDeleteItem(location_nivalo_api_id)}>
+        <RowButton testID="location-item-delete" onPress={onDeletePress}>
           <DeleteIcon width={24} height={24} fill={colors.secondary} />
         </RowButton>
       </View>

@@ -44,20 +44,29 @@ type RowHandlers = Pick<
  * Row handlers made once that call whatever the tab passes now, so that a new function from the tab
  * never redraws every row.
  */
-const useStableRowHandlers = (handlers: RowHandlers) => {
-  const latest = useRef(handlers);
+const useStableRowHandlers = (handlers: RowHandlers, onChange: () => void) => {
+  const latest = useRef({ handlers, onChange });
   useEffect(() => {
-    latest.current = handlers;
+    latest.current = { handlers, onChange };
   });
   return useMemo(
     () => ({
       predeterminedLocationSelected: (location: Location) =>
-        latest.current.onPredeterminedLocationSelected(location),
+        latest.current.handlers.onPredeterminedLocationSelected(location),
       predeterminedLocationRemoved: (location: Location) =>
-        latest.current.onPredeterminedLocationRemoved(location),
-      onDeleteItem: (id: LocationId) => latest.current.onDeleteLocation(id),
-      addPinToLocation: (id: LocationId) => latest.current.addPinToLocation(id),
-      removePinToLocation: (id: LocationId) => latest.current.removePinToLocation(id),
+        latest.current.handlers.onPredeterminedLocationRemoved(location),
+      onDeleteItem: (id: LocationId) => {
+        latest.current.onChange();
+        latest.current.handlers.onDeleteLocation(id);
+      },
+      addPinToLocation: (id: LocationId) => {
+        latest.current.onChange();
+        latest.current.handlers.addPinToLocation(id);
+      },
+      removePinToLocation: (id: LocationId) => {
+        latest.current.onChange();
+        latest.current.handlers.removePinToLocation(id);
+      },
     }),
     [],
   );
@@ -156,7 +165,11 @@ export const LocationList = memo(function LocationList({
     [editMode, navigation, replaceItems],
   );
 
-  const rowHandlers = useStableRowHandlers(handlers);
+  // Rows glide to their new places after a removal or a pin, and in edit mode; while the list only
+  // scrolls they do not, since on the web each glide measures every row drawn at each update.
+  const [rowsMoving, setRowsMoving] = useState(false);
+  const rowHandlers = useStableRowHandlers(handlers, () => setRowsMoving(true));
+  const onScrollBeginDrag = useCallback(() => setRowsMoving(false), []);
 
   const renderItem: ListRenderItem<Location> = useCallback(
     ({ item }) => (
@@ -186,7 +199,8 @@ export const LocationList = memo(function LocationList({
       initialNumToRender={ROWS_PER_SCREEN}
       maxToRenderPerBatch={ROWS_PER_SCREEN}
       windowSize={5}
-      itemLayoutAnimation={LinearTransition}
+      itemLayoutAnimation={rowsMoving || editMode ? LinearTransition : undefined}
+      onScrollBeginDrag={onScrollBeginDrag}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />
       }
