@@ -30,23 +30,19 @@ export default async function globalSetup() {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
 
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: apiUrl,
-        EXPO_PUBLIC_TILE_HOST: `${apiUrl}/tiles`,
-        EXPO_PUBLIC_ENV_NAME: 'e2e',
-        EXPO_PUBLIC_DEV_TOOLS: '1',
-      },
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_TILE_HOST: `${apiUrl}/tiles`,
+      EXPO_PUBLIC_ENV_NAME: 'e2e',
+      EXPO_PUBLIC_DEV_TOOLS: '1',
     },
-  );
+  });
   if (exported.status !== 0) throw new Error('web export failed');
 
   const backend = spawn(
