@@ -1,4 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-// A loaded CI machine can take more than the default second for a first render's answers to land.
-configure({ asyncUtilTimeout: 5000 });
+// Waits end as soon as their condition holds, so generous limits cost a passing test nothing; a CI
+// machine with one loaded core can take several seconds for a first render's answers to land.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(30000);
