@@ -145,7 +145,21 @@ describe('the backend user', () => {
     await app.setToken('push-1');
     await app.setToken('push-2');
 
-    expect(mockCreateUser.mock.calls).toEqual([[{ fcmToken: 'push-1' }], [{ fcmToken: 'push-2' }]]);
+    expect(mockCreateUser.mock.calls.map(([args]) => args)).toEqual([
+      { fcmToken: 'push-1' },
+      { fcmToken: 'push-2' },
+    ]);
+  });
+
+  it('ends the location decision under way and its progress toast when the creation fails for good', async () => {
+    const app = await mountWithUserRead();
+    mockPosition = { gettingUserGeolocation: true, geolocationIsActive: true };
+    await app.setToken('push-1');
+    expect(await screen.findByText('Obteniendo ubicación ...')).toBeTruthy();
+
+    act(() => mockCreateUser.mock.calls[0][1].onError());
+    expect(app.current().location[0].loading).toBe(false);
+    await waitFor(() => expect(screen.queryByText('Obteniendo ubicación ...')).toBeNull());
   });
 
   it.each([

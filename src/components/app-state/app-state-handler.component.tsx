@@ -3,27 +3,33 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
-import { constants } from '../../constants/constants';
-import { useFcmContext } from '../../contexts/fcm.context';
-import { useSecurityContext } from '../../contexts/security.context';
-import { USER_LOCATION_ACTIONS, useUserLocationContext } from '../../contexts/user-location.context';
-import type { LatLngPosition } from '../../contexts/user-location.context';
-import { useUserPreferencesContext } from '../../contexts/user-preferences.context';
-import { isInsideArgentina } from '../../geometry/is-inside-argentina';
-import { useCurrentUserLocation } from '../../hooks/use-current-user-location';
-import { useReactions } from '../../hooks/use-reactions';
-import { deviceSettings } from '../../platform/device-settings';
-import { useLocationByCoordinates } from '../../queries/use-location-by-coordinates';
-import { useSaveLastLocation } from '../../queries/use-save-last-location';
-import { useSaveNotifications } from '../../queries/use-save-notifications';
-import { useUserCreate } from '../../queries/use-user-create';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { i18n } from '../../translations/i18n';
-import type { TranslationKey } from '../../translations/translations';
-import { Loader } from '../loader.component';
-import { ToastComponent, ToastType, type ToastState } from '../toast.component';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
+import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { constants } from '@/constants/constants';
+import { useFcmContext } from '@/contexts/fcm.context';
+import { useSecurityContext } from '@/contexts/security.context';
+import { useUserLocationContext } from '@/contexts/user-location.context';
+import { useUserPreferencesContext } from '@/contexts/user-preferences.context';
+import { isInsideArgentina } from '@/geometry/is-inside-argentina';
+import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
+import { deviceSettings } from '@/platform/device-settings';
+import { useLocationByCoordinates } from '@/queries/use-location-by-coordinates';
+import { useSaveLastLocation } from '@/queries/use-save-last-location';
+import { useSaveNotifications } from '@/queries/use-save-notifications';
+import { useUserCreate } from '@/queries/use-user-create';
+import {
+  startupEffects,
+  userCreationFailedEffects,
+  userLocationAction,
+  type StartupEffect,
+  type StartupValues,
+  type TestedFix,
+} from '@/startup/startup-flow';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { i18n } from '@/translations/i18n';
+import type { TranslationKey } from '@/translations/translations';
 
 interface StartupToastState extends ToastState {
   loading: boolean;
@@ -72,13 +78,20 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const [security] = useSecurityContext();
   const { latLngPosition, geoRefPosition, gettingInitialState, loading, isCurrentGeoRefPositionDeleted } =
     userLocation;
-  const pushToken = fcm.token;
 
-  const { createUser, isCreateUserError } = useUserCreate();
+  const { createUser } = useUserCreate();
   const { saveLastLocation } = useSaveLastLocation();
   const { saveNotifications } = useSaveNotifications();
   const { gettingUserGeolocation, userGeolocation, geolocationIsActive, getCurrentUserGeolocation } =
     useCurrentUserLocation(false);
+  // The country outline loads with the first position, so the verdict on a fix comes a moment later.
+  const [testedFix, setTestedFix] = useState<TestedFix>();
+  useEffect(() => {
+    if (!userGeolocation) return;
+    void isInsideArgentina(userGeolocation).then((inside) =>
+      setTestedFix({ position: userGeolocation, inside }),
+    );
+  }, [userGeolocation]);
 
   // Whether the default city is to come from the device position; with a backend user it enables
   // the covering-location lookup.
@@ -101,28 +114,6 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const updateToast = (update: Partial<StartupToastState>) => setToast((held) => ({ ...held, ...update }));
   const closeToast = useCallback(() => setToast(initialToast), []);
 
-  const setLocationLoading = (value: boolean) =>
-    dispatchUserLocation({ type: USER_LOCATION_ACTIONS.SET_LOADING, payload: value });
-  const setUserLocation = (position: LatLngPosition) =>
-    dispatchUserLocation({
-      type: USER_LOCATION_ACTIONS.SET_USER_LOCATION,
-      payload: { latLngPosition: position },
-    });
-  const setIsCurrentGeorefLocationDeleted = (value: boolean) => {
-    if (value !== isCurrentGeoRefPositionDeleted) {
-      dispatchUserLocation({
-        type: USER_LOCATION_ACTIONS.SET_IS_CURRENT_GEOREF_LOCATION_DELETED,
-        payload: value,
-      });
-    }
-  };
-  const setGeorefLocation = (locationId: number, areaId: number) => {
-    dispatchUserLocation({
-      type: USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION,
-      payload: { geoRefPosition: { locationId, areaId, selectedByUser: false } },
-    });
-    setIsCurrentGeorefLocationDeleted(false);
-  };
   const askForPosition = useCallback(() => {
     setLocateByDevice(true);
     getCurrentUserGeolocation();
@@ -143,173 +134,95 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   );
   const locationErrorMessage = (extraKey: TranslationKey) =>
     i18n.t('common.gettingLocationError', { extraMessage: i18n.t(extraKey) });
-  const showSelectLocationOrActiveLocationRequiredToastMessage = () =>
-    updateToast({
-      visible: true,
-      message: locationErrorMessage('common.selectLocationOrActiveLocationIsRequired'),
-      autoClose: false,
-      loading: false,
-      buttonActions: buttons(true),
-    });
-
-  // A fast fix can land in the same pass as the start of its own request. The foreign-location toast
-  // it brings is then the newest outcome, and the progress toast of that request must not cover it.
-  const foreignFix = useRef<LatLngPosition | null>(null);
-
-  useReactions([
-    {
-      watch: [gettingInitialState],
-      run: () => {
-        if (!gettingInitialState) {
-          setTimeout(
-            () => void SplashScreen.hideAsync().catch(() => undefined),
-            constants.SPLASH_SCREEN_DELAY,
-          );
-        }
-      },
-    },
-    {
-      // Decided from the stored user, not from whether an earlier launch tried: a creation that met
-      // an outage is made again at the next launch, and a stored user is never created twice.
-      watch: [security.loading, security.user, pushToken],
-      run: () => {
-        if (pushToken && !security.loading && !security.user) createUser({ fcmToken: pushToken });
-      },
-    },
-    {
-      watch: [preferences, fcm],
-      run: () => {
-        if (!preferences.loading && pushToken && preferences.notificationsEnabled) {
-          saveNotifications({ fcmToken: pushToken, receivePush: preferences.notificationsEnabled });
-        }
-      },
-    },
-    {
-      watch: [isCreateUserError],
-      run: () => {
-        if (isCreateUserError) setLocationLoading(false);
-      },
-    },
-    {
-      watch: [gettingInitialState],
-      run: () => {
-        if (gettingInitialState) return;
-        if (geoRefPosition?.selectedByUser) {
-          setLocateByDevice(false);
-          setLocationLoading(false);
-        } else {
-          askForPosition();
-        }
-      },
-    },
-    {
-      watch: [userGeolocation],
-      run: () => {
-        if (!userGeolocation) return;
-        // The country outline loads with the first position, so the answer comes a moment later.
-        void isInsideArgentina(userGeolocation).then((inside) => {
-          if (inside) {
-            setUserLocation(userGeolocation);
-            if (geolocationIsActive) {
-              saveLastLocation({ lat: userGeolocation.latitude, lon: userGeolocation.longitude });
-            }
-          } else {
-            if (geoRefPosition) dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
-            foreignFix.current = userGeolocation;
-            updateToast({
-              visible: true,
-              message: i18n.t('common.foreignLocation'),
-              autoClose: false,
-              loading: false,
-              buttonActions: buttons(false),
-            });
-          }
+  const showStartupToast = (effect: StartupEffect) => {
+    switch (effect.type) {
+      case 'progressToast':
+        // A merge: the progress toast carries whatever buttons the record held before.
+        return updateToast({
+          visible: effect.visible,
+          message: i18n.t('common.gettingLocation'),
+          autoClose: false,
+          loading: true,
         });
-      },
-    },
-    {
-      watch: [geolocationIsActive],
-      run: () => {
-        if (!geolocationIsActive) setLocationLoading(false);
-      },
-    },
-    {
-      watch: [gettingUserGeolocation],
-      run: () => {
-        if (gettingUserGeolocation) setLocationLoading(true);
-      },
-    },
-    {
-      watch: [locationByCoordinatesLoading],
-      run: () => {
-        if (!locationByCoordinatesLoading && loading) setLocationLoading(false);
-      },
-    },
-    {
-      watch: [locationByCoordinates],
-      run: () => {
-        if (locationByCoordinates?.ref) {
-          setGeorefLocation(locationByCoordinates.id, locationByCoordinates.ref.area_id);
-        }
-      },
-    },
-    {
-      watch: [isLocationByCoordinatesError],
-      run: () => {
-        if (isLocationByCoordinatesError) setLocationLoading(false);
-      },
-    },
-    {
-      watch: [loading],
-      run: () => {
-        if (!gettingInitialState && !(loading && foreignFix.current === userGeolocation)) {
-          updateToast({
-            visible: loading,
-            message: i18n.t('common.gettingLocation'),
-            autoClose: false,
-            loading: true,
-          });
-        }
-      },
-    },
-    {
-      watch: [isCurrentGeoRefPositionDeleted],
-      run: () => {
-        if (!isCurrentGeoRefPositionDeleted) return;
-        if (geolocationIsActive) askForPosition();
-        else showSelectLocationOrActiveLocationRequiredToastMessage();
-      },
-    },
-    {
-      watch: [geoRefPosition, loading],
-      run: () => {
-        if (loading || gettingInitialState || geolocationIsActive) return;
-        if (geoRefPosition) {
-          updateToast({
-            visible: true,
-            message: locationErrorMessage(
-              geoRefPosition.selectedByUser
-                ? 'common.selectedLocationWillBeUsed'
-                : 'common.lastSavedLocationWillBeUsed',
-            ),
-            autoClose: true,
-            loading: false,
-            buttonActions: null,
-          });
-        } else {
-          showSelectLocationOrActiveLocationRequiredToastMessage();
-        }
-      },
-    },
-    {
-      watch: [latLngPosition],
-      run: () => {
-        if (latLngPosition && !gettingInitialState && isCurrentGeoRefPositionDeleted) {
-          locationByCoordinatesRefetch();
-        }
-      },
-    },
-  ]);
+      case 'foreignLocationToast':
+        return updateToast({
+          visible: true,
+          message: i18n.t('common.foreignLocation'),
+          autoClose: false,
+          loading: false,
+          buttonActions: buttons(false),
+        });
+      case 'fallbackToast':
+        return updateToast({
+          visible: true,
+          message: locationErrorMessage(effect.extraMessage),
+          autoClose: true,
+          loading: false,
+          buttonActions: null,
+        });
+      case 'selectOrActivateToast':
+        return updateToast({
+          visible: true,
+          message: locationErrorMessage('common.selectLocationOrActiveLocationIsRequired'),
+          autoClose: false,
+          loading: false,
+          buttonActions: buttons(true),
+        });
+    }
+  };
+
+  const runEffect = (effect: StartupEffect) => {
+    const action = userLocationAction(effect);
+    if (action) return dispatchUserLocation(action);
+    switch (effect.type) {
+      case 'hideSplashLater':
+        setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), constants.SPLASH_SCREEN_DELAY);
+        return;
+      case 'createUser':
+        // Only the outcome matters here, so it is read from the creation itself.
+        return createUser(
+          { fcmToken: effect.fcmToken },
+          { onError: () => userCreationFailedEffects.forEach(runEffect) },
+        );
+      case 'saveNotifications':
+        return saveNotifications({ fcmToken: effect.fcmToken, receivePush: effect.receivePush });
+      case 'askForPosition':
+        return askForPosition();
+      case 'stopLocatingByDevice':
+        return setLocateByDevice(false);
+      case 'saveLastLocation':
+        return saveLastLocation({ lat: effect.lat, lon: effect.lon });
+      case 'refetchLookup':
+        return locationByCoordinatesRefetch();
+      default:
+        return showStartupToast(effect);
+    }
+  };
+
+  const values: StartupValues = {
+    gettingInitialState,
+    loading,
+    latLngPosition,
+    geoRefPosition,
+    isCurrentGeoRefPositionDeleted,
+    fcm,
+    preferences,
+    securityLoading: security.loading,
+    user: security.user,
+    gettingUserGeolocation,
+    userGeolocation,
+    geolocationIsActive,
+    testedFix,
+    locationByCoordinates,
+    locationByCoordinatesLoading,
+    isLocationByCoordinatesError,
+  };
+  const previousValues = useRef<StartupValues | undefined>(undefined);
+  useEffect(() => {
+    const effects = startupEffects(previousValues.current, values);
+    previousValues.current = values;
+    effects.forEach(runEffect);
+  });
 
   useEffect(
     () =>
