@@ -4,9 +4,9 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStateHandler } from './components/app-state/app-state-handler.component';
-import { FcmHandler } from './components/fcm/fcm-handler.component';
-import { FcmReceiver } from './components/fcm/fcm-receiver.component';
+import { FcmHandler } from '@/push/fcm-handler.component';
+import { FcmReceiver } from '@/push/fcm-receiver.component';
+import { AppStateHandler } from '@/startup/app-state-handler.component';
 import { ContextsContainer } from './contexts/contexts-container';
 import { AppNavigator } from './navigation/app-navigator';
 import { queryClient } from './queries/query-client';

@@ -1,5 +1,5 @@
-import { pushMessaging } from '../../platform/push-messaging';
-import type { NotificationChannel, PushMessageNotification } from '../../platform/push-messaging.types';
+import { pushMessaging } from '@/platform/push-messaging';
+import type { NotificationChannel, PushMessageNotification } from '@/platform/push-messaging.types';
 
 export const FCM_CHANNEL: NotificationChannel = { id: 'nivalo_fcm_channel', name: 'NIVALO' };
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 
-import { PushNotificationTypesEnum } from '../../contexts/fcm.context';
-import { ToastComponent, ToastType } from '../toast.component';
+import { PushNotificationTypesEnum } from '@/contexts/fcm.context';
+import { ToastComponent, ToastType } from '@/components/toast.component';
 import { useFcmNotifications } from './use-fcm-notifications';
 
 /** Shows the body of each pushed global message in a toast that closes itself. */

@@ -9,8 +9,8 @@ import {
   useFcmContext,
   type FcmAction,
   type PushNotification,
-} from '../../contexts/fcm.context';
-import { AUTO_CLOSE_DELAY } from '../toast.component';
+} from '@/contexts/fcm.context';
+import { AUTO_CLOSE_DELAY } from '@/components/toast.component';
 import { FcmHandler } from './fcm-handler.component';
 import { useFcmNotifications } from './use-fcm-notifications';
 

@@ -4,14 +4,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { memorySecureStorage } from '../../test-utils/memory-secure-storage';
+import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
 
-import { ContextsContainer } from '../../contexts/contexts-container';
-import { FCM_ACTIONS, useFcmContext } from '../../contexts/fcm.context';
-import { useSecurityContext } from '../../contexts/security.context';
-import { STORAGE_KEYS } from '../../contexts/storage-keys';
-import { useUserLocationContext } from '../../contexts/user-location.context';
-import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '../../contexts/user-preferences.context';
+import { ContextsContainer } from '@/contexts/contexts-container';
+import { FCM_ACTIONS, useFcmContext } from '@/contexts/fcm.context';
+import { useSecurityContext } from '@/contexts/security.context';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { useUserLocationContext } from '@/contexts/user-location.context';
+import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { AppStateHandler } from './app-state-handler.component';
 
 const mockCreateUser = jest.fn();
@@ -28,29 +28,29 @@ let mockPosition: {
 let mockLookup: { locationByCoordinates?: unknown; locationByCoordinatesLoading: boolean };
 let mockBecameActive: (() => void) | null;
 
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('../../test-utils/memory-secure-storage').memorySecureStorage,
+jest.mock('@/platform/secure-storage', () => ({
+  secureStorage: jest.requireActual('@/test-utils/memory-secure-storage').memorySecureStorage,
 }));
 
-jest.mock('../../queries/use-user-create', () => ({
+jest.mock('@/queries/use-user-create', () => ({
   useUserCreate: () => ({ createUser: mockCreateUser, isCreateUserError: false }),
 }));
-jest.mock('../../queries/use-save-notifications', () => ({
+jest.mock('@/queries/use-save-notifications', () => ({
   useSaveNotifications: () => ({ saveNotifications: mockSaveNotifications }),
 }));
-jest.mock('../../queries/use-save-last-location', () => ({
+jest.mock('@/queries/use-save-last-location', () => ({
   useSaveLastLocation: () => ({ saveLastLocation: mockSaveLastLocation }),
 }));
-jest.mock('../../queries/use-location-by-coordinates', () => ({
+jest.mock('@/queries/use-location-by-coordinates', () => ({
   useLocationByCoordinates: (enabled: boolean) => {
     mockLookupEnabled = enabled;
     return { ...mockLookup, isLocationByCoordinatesError: false, locationByCoordinatesRefetch: mockRefetch };
   },
 }));
-jest.mock('../../hooks/use-current-user-location', () => ({
+jest.mock('@/hooks/use-current-user-location', () => ({
   useCurrentUserLocation: () => ({ ...mockPosition, getCurrentUserGeolocation: mockGetPosition }),
 }));
-jest.mock('../../platform/device-settings', () => ({
+jest.mock('@/platform/device-settings', () => ({
   deviceSettings: {
     openAppSettings: jest.fn(async () => undefined),
     onBecameActive: (callback: () => void) => {
@@ -60,9 +60,9 @@ jest.mock('../../platform/device-settings', () => ({
   },
 }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
-jest.mock('../../assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
-jest.mock('../loader.component', () => ({ Loader: () => null }));
-jest.mock('../toast.component', () => {
+jest.mock('@/assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
+jest.mock('@/components/loader.component', () => ({ Loader: () => null }));
+jest.mock('@/components/toast.component', () => {
   const { Text: MockText, View } = jest.requireActual('react-native');
   return {
     ToastType: { Top: 0, Bottom: 1, Left: 2, Right: 3 },
@@ -90,6 +90,8 @@ type Handles = {
 
 const mount = async () => {
   const handles: { current: Handles | null } = { current: null };
+  // The clock's time when the restore was first seen to have ended (a fake clock's, under fake timers).
+  let restoredAt: number | undefined;
   const Probe = () => {
     handles.current = {
       fcm: useFcmContext(),
@@ -97,6 +99,7 @@ const mount = async () => {
       location: useUserLocationContext(),
       security: useSecurityContext(),
     };
+    if (!handles.current.location[0].gettingInitialState) restoredAt ??= Date.now();
     return <Text>app</Text>;
   };
   const view = render(
@@ -113,7 +116,7 @@ const mount = async () => {
   const current = () => handles.current as Handles;
   const setToken = (token: string) =>
     act(() => current().fcm[1]({ type: FCM_ACTIONS.SET_TOKEN, payload: { token } }));
-  return { view, current, setToken };
+  return { view, current, setToken, restoredAt: () => restoredAt };
 };
 
 beforeEach(async () => {
@@ -269,20 +272,22 @@ describe('the default city', () => {
 
 describe('the splash screen', () => {
   it('hides once, 1000 ms after the stored city has been read', async () => {
-    const hide = jest.mocked(SplashScreen.hideAsync);
+    const hiddenAt: number[] = [];
+    jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => void hiddenAt.push(Date.now()));
     jest.useFakeTimers();
     try {
+      // Waiting for the stores moves the fake clock on, by as much as a loaded machine needs: the
+      // delay is measured from the moment the restore ended, wherever the clock stands after it.
       const app = await mount();
-      act(() => jest.advanceTimersByTime(999));
-      expect(hide).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(hide).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(hiddenAt.map((at) => at - (app.restoredAt() as number))).toEqual([1000]);
 
       await app.setToken('later');
       act(() => jest.advanceTimersByTime(5000));
-      expect(hide).toHaveBeenCalledTimes(1);
+      expect(hiddenAt).toHaveLength(1);
     } finally {
       jest.useRealTimers();
+      jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => undefined);
     }
   });
 });

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 
-import { FCM_ACTIONS, PushNotificationTypesEnum, useFcmContext } from '../../contexts/fcm.context';
-import { pushMessaging } from '../../platform/push-messaging';
-import type { PushMessage } from '../../platform/push-messaging.types';
-import { userCreation } from '../../services/user-creation';
+import { FCM_ACTIONS, PushNotificationTypesEnum, useFcmContext } from '@/contexts/fcm.context';
+import { pushMessaging } from '@/platform/push-messaging';
+import type { PushMessage } from '@/platform/push-messaging.types';
+import { userCreation } from '@/services/user-creation';
 import { notifications, type NotificationListeners } from './notifications';
 
 const knownTypes: readonly unknown[] = Object.values(PushNotificationTypesEnum);

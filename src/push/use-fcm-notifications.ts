@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type PushNotification, PushNotificationTypesEnum, useFcmContext } from '../../contexts/fcm.context';
+import { type PushNotification, PushNotificationTypesEnum, useFcmContext } from '@/contexts/fcm.context';
 
 /** A pushed notification without its `type`. */
 export interface HeldNotification {

@@ -3,8 +3,8 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
-import { FcmContextProvider, useFcmContext } from '../../contexts/fcm.context';
-import { userCreation } from '../../services/user-creation';
+import { FcmContextProvider, useFcmContext } from '@/contexts/fcm.context';
+import { userCreation } from '@/services/user-creation';
 import { FcmReceiver } from './fcm-receiver.component';
 
 /** A listener registry in the shape of an expo subscription function, with a way to fire it. */
