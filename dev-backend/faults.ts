@@ -1,7 +1,14 @@
 import { badRequest } from './http';
 import { objectBody } from './validate';
 
-export type FaultKind = 'status' | 'stall' | 'malformed' | 'empty';
+/** Faults that answer in place of the route. */
+const REPLACING_KINDS = ['status', 'stall', 'malformed', 'empty'] as const;
+/** Faults that answer the route's own data, spoilt: the app must take them as bad input. */
+const SPOILING_KINDS = ['wrongShape', 'missingField', 'numbersAsText'] as const;
+const KINDS = [...REPLACING_KINDS, ...SPOILING_KINDS] as const;
+
+export type FaultKind = (typeof KINDS)[number];
+export type SpoilingFaultKind = (typeof SPOILING_KINDS)[number];
 
 export interface Fault {
   /** Exact path without the query; a trailing "*" matches every path that starts with the rest. */
@@ -10,6 +17,8 @@ export interface Fault {
   kind: FaultKind;
   status: number;
   stallMs: number;
+  /** The field that "missingField" takes out of every object of the answer. */
+  field?: string;
   remaining: number;
 }
 
@@ -19,7 +28,10 @@ const matches = (fault: Fault, method: string, path: string) =>
   (!fault.method || fault.method === method) &&
   (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path);
 
-/** Reads a POST /__faults body: { path, method?, status? | stall? | malformed? | empty?, stallMs?, count? }. */
+/**
+ * Reads a POST /__faults body: { path, method?, count?, and one kind: status? | stall? (stallMs?) |
+ * malformed? | empty? | wrongShape? | missingField? (a field name) | numbersAsText? }.
+ */
 export const parseFault = (value: unknown): Fault => {
   const body = objectBody(value);
   if (typeof body.path !== 'string' || !body.path.startsWith('/'))
@@ -29,10 +41,10 @@ export const parseFault = (value: unknown): Fault => {
   const count = body.count ?? 1;
   if (!Number.isInteger(count) || (count as number) < 1)
     throw badRequest('"count" must be a whole number above 0');
-  const kinds = (['status', 'stall', 'malformed', 'empty'] as const).filter(
-    (k) => body[k] !== undefined && body[k] !== false,
-  );
-  if (kinds.length !== 1) throw badRequest('give exactly one of "status", "stall", "malformed" or "empty"');
+  const kinds = KINDS.filter((k) => body[k] !== undefined && body[k] !== false);
+  if (kinds.length !== 1) throw badRequest(`give exactly one of ${KINDS.map((k) => `"${k}"`).join(', ')}`);
+  if (kinds[0] === 'missingField' && (typeof body.missingField !== 'string' || body.missingField === ''))
+    throw badRequest('"missingField" must name a field');
   const status = body.status ?? 200;
   if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
     throw badRequest('"status" must be an HTTP status code');
@@ -46,8 +58,37 @@ export const parseFault = (value: unknown): Fault => {
     kind: kinds[0],
     status: status as number,
     stallMs: stallMs as number,
+    ...(kinds[0] === 'missingField' ? { field: body.missingField as string } : {}),
     remaining: count as number,
   };
+};
+
+export const isSpoilingFault = (fault: Fault): fault is Fault & { kind: SpoilingFaultKind } =>
+  (SPOILING_KINDS as readonly string[]).includes(fault.kind);
+
+const mapDeep = (value: unknown, change: (value: unknown) => unknown): unknown => {
+  const changed = change(value);
+  if (Array.isArray(changed)) return changed.map((item) => mapDeep(item, change));
+  if (changed && typeof changed === 'object')
+    return Object.fromEntries(Object.entries(changed).map(([key, item]) => [key, mapDeep(item, change)]));
+  return changed;
+};
+
+/** The route's answer as the fault spoils it. */
+export const spoil = (fault: Fault & { kind: SpoilingFaultKind }, answer: unknown): unknown => {
+  switch (fault.kind) {
+    case 'wrongShape':
+      // A list comes wrapped in an object, anything else inside a list.
+      return Array.isArray(answer) ? { items: answer } : [answer];
+    case 'numbersAsText':
+      return mapDeep(answer, (value) => (typeof value === 'number' ? String(value) : value));
+    case 'missingField':
+      return mapDeep(answer, (value) => {
+        if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+        const { [fault.field ?? '']: _taken, ...rest } = value as Record<string, unknown>;
+        return rest;
+      });
+  }
 };
 
 /** Faults waiting for their requests, each used up after its count. */

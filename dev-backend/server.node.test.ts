@@ -436,6 +436,33 @@ describe('faults and browser access', () => {
     expect((await call('/forecast/updates', { token })).status).toBe(200);
   });
 
+  it.each([
+    [{ wrongShape: true }, (answer: unknown) => expect(Array.isArray(answer)).toBe(true)],
+    [
+      { missingField: 'last_alerts_update' },
+      (answer: unknown) => expect(Object.keys(answer as object)).toEqual(['last_current_forecast_update']),
+    ],
+  ])("%j spoils the route's own answer once", async (kind, check) => {
+    const { token } = await createUser();
+    await addFault({ method: 'GET', path: '/forecast/updates', ...kind });
+    const spoilt = await call('/forecast/updates', { token });
+    expect(spoilt.status).toBe(200);
+    check(spoilt.body);
+    expect(Object.keys((await call('/forecast/updates', { token })).body)).toHaveLength(2);
+  });
+
+  it('spoils every level of an answer: numbers inside lists and objects come as text', async () => {
+    const { token } = await createUser();
+    await addFault({ path: '/locations/areas/map', numbersAsText: true });
+    const { body } = await call('/locations/areas/map', { token });
+    expect(typeof body[0].id).toBe('string');
+    expect(typeof body[0].geometry.coordinates[0][0][0][0]).toBe('string');
+  });
+
+  it('refuses a missing-field fault that names no field', async () => {
+    expect((await addFault({ path: '/forecast/map', missingField: true })).status).toBe(400);
+  });
+
   it('stalls a request until it is given up, then resets', async () => {
     await addFault({ path: '/forecast/*', stall: true, count: 5 });
     await expect(fetch(`${base}/forecast/map`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEFAULT_STALL_MS, FaultTable, type Fault } from './faults';
+import { DEFAULT_STALL_MS, FaultTable, isSpoilingFault, spoil, type Fault } from './faults';
 import {
   HttpError,
   PREFLIGHT_HEADERS,
@@ -84,7 +84,7 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
     }
     const fault =
       options.enableFaults && !url.pathname.startsWith('/__') ? faults.take(method, url.pathname) : undefined;
-    if (fault) return injectFault(fault, req, res);
+    if (fault && !isSpoilingFault(fault)) return injectFault(fault, req, res);
 
     const { match, params, pathKnown } = findRoute(routes, method, url.pathname);
     if (!match) {
@@ -117,7 +117,8 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
       user: user!,
       now: new Date(),
     });
-    if (result !== ALREADY_SENT) sendJson(req, res, 200, result);
+    if (result === ALREADY_SENT) return;
+    sendJson(req, res, 200, fault && isSpoilingFault(fault) ? spoil(fault, result) : result);
   };
 
   const server = createServer((req, res) => {

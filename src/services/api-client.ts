@@ -8,6 +8,8 @@ import {
   type Method,
 } from 'axios';
 
+import type { output, ZodType } from 'zod';
+
 import { buildSettings } from '../constants/build-settings';
 import { constants } from '../constants/constants';
 import { STORAGE_KEYS } from '../contexts/storage-keys';
@@ -156,13 +158,47 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   return apiClient.request(config);
 });
 
-/** Sends one request; yields the body on 2xx and fails with the server's body (or nothing) otherwise. */
-export const apiRequest = async <T>(request: ApiRequestConfig): Promise<T> => {
+/** An answer body that is no JSON text; an empty body stays the empty text, as some replies mean nothing. */
+class NotJson extends Error {}
+
+const parseBody = (text: unknown): unknown => {
+  if (typeof text !== 'string' || text === '') return text;
   try {
-    const response = await apiClient.request<T>(request);
-    return response.data;
+    return JSON.parse(text);
+  } catch {
+    throw new NotJson('the answer is no JSON');
+  }
+};
+
+// An error page is no JSON either; its text is still the body the caller gets.
+const errorBodyOf = (error: unknown): ApiErrorBody => {
+  if (!isAxiosError(error)) return undefined;
+  try {
+    return parseBody(error.response?.data);
+  } catch {
+    return error.response?.data;
+  }
+};
+
+/**
+ * Sends one request; yields the body on 2xx once it has passed its record's check, and fails with the
+ * server's body (or nothing) otherwise. A 2xx whose body is no JSON, or not the record it should be,
+ * fails with no body, like an answer that never came: screens never see data that were not checked.
+ */
+export const apiRequest = async <Schema extends ZodType>(
+  request: ApiRequestConfig,
+  schema: Schema,
+): Promise<output<Schema>> => {
+  let text: unknown;
+  try {
+    // Read as text: axios would hand a body that does not parse on as a string, as if it were data.
+    text = (await apiClient.request<string>({ ...request, responseType: 'text' })).data;
   } catch (error) {
-    const body: ApiErrorBody = isAxiosError(error) ? error.response?.data : undefined;
-    return Promise.reject(body);
+    return Promise.reject(errorBodyOf(error));
+  }
+  try {
+    return schema.parse(parseBody(text));
+  } catch {
+    return Promise.reject(undefined);
   }
 };

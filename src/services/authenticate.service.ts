@@ -1,8 +1,12 @@
 import { apiRequest } from './api-client';
 import type { AuthenticateRequest, AuthenticateResponse } from './wire-records';
+import { authenticateResponseSchema } from './wire-schemas';
 
 export class AuthenticateService {
-  static authenticate(data: AuthenticateRequest) {
-    return apiRequest<AuthenticateResponse>({ url: '/authenticate', method: 'POST', data, anonymous: true });
+  static authenticate(data: AuthenticateRequest): Promise<AuthenticateResponse> {
+    return apiRequest(
+      { url: '/authenticate', method: 'POST', data, anonymous: true },
+      authenticateResponseSchema,
+    );
   }
 }

@@ -1,5 +1,12 @@
 import { apiRequest } from './api-client';
 import type { AlertArea, Location, LocationByCoordinates, LocationId } from './wire-records';
+import {
+  alertAreaListSchema,
+  favoritesSchema,
+  ignoredReplySchema,
+  locationByCoordinatesSchema,
+  locationListSchema,
+} from './wire-schemas';
 
 export interface FavoriteLocationsArgs {
   nivaloLocationsId: LocationId[];
@@ -18,30 +25,29 @@ const isDotSegment = (segment: string) => segment === '.' || segment === '..';
 
 // Each favourites operation sends the id array itself, not an object around it.
 const postIds = (url: string, { nivaloLocationsId }: FavoriteLocationsArgs) =>
-  apiRequest<unknown>({ url, method: 'POST', data: nivaloLocationsId });
+  apiRequest({ url, method: 'POST', data: nivaloLocationsId }, ignoredReplySchema);
 
 export class LocationsService {
-  static getLocationByCoordinates(lat: number, lon: number) {
-    return apiRequest<LocationByCoordinates>({
-      url: '/locations/coord',
-      method: 'GET',
-      params: { lat, lon },
-    });
+  static getLocationByCoordinates(lat: number, lon: number): Promise<LocationByCoordinates> {
+    return apiRequest(
+      { url: '/locations/coord', method: 'GET', params: { lat, lon } },
+      locationByCoordinatesSchema,
+    );
   }
 
-  static getAllAreas() {
-    return apiRequest<AlertArea[]>({ url: '/locations/areas/map', method: 'GET' });
+  static getAllAreas(): Promise<AlertArea[]> {
+    return apiRequest({ url: '/locations/areas/map', method: 'GET' }, alertAreaListSchema);
   }
 
   /** The text goes out as one path segment: a slash in it must not open a further path level. */
-  static searchLocations(text: string) {
+  static searchLocations(text: string): Promise<Location[]> {
     const segment = encodePathSegment(text);
     if (isDotSegment(segment)) return Promise.resolve<Location[]>([]);
-    return apiRequest<Location[]>({ url: `/locations/search/${segment}`, method: 'GET' });
+    return apiRequest({ url: `/locations/search/${segment}`, method: 'GET' }, locationListSchema);
   }
 
-  static getLocations(signal?: AbortSignal) {
-    return apiRequest<Location[]>({ url: '/locations/favorites', method: 'GET', signal });
+  static getLocations(signal?: AbortSignal): Promise<Location[]> {
+    return apiRequest({ url: '/locations/favorites', method: 'GET', signal }, favoritesSchema);
   }
 
   static addLocation(args: FavoriteLocationsArgs) {

@@ -6,6 +6,7 @@ import type {
   SaveLastLocationRequest,
   SaveNotificationsRequest,
 } from './wire-records';
+import { createUserResponseSchema, ignoredReplySchema } from './wire-schemas';
 
 export const DeviceTypeEnum = {
   Android: 'ANDROID',
@@ -14,19 +15,22 @@ export const DeviceTypeEnum = {
 export type DeviceType = (typeof DeviceTypeEnum)[keyof typeof DeviceTypeEnum];
 
 export class UserService {
-  static createUser(data: CreateUserRequest) {
-    return apiRequest<CreateUserResponse>({ url: '/users/create', method: 'POST', data, anonymous: true });
+  static createUser(data: CreateUserRequest): Promise<CreateUserResponse> {
+    return apiRequest(
+      { url: '/users/create', method: 'POST', data, anonymous: true },
+      createUserResponseSchema,
+    );
   }
 
   static saveNotifications(data: SaveNotificationsRequest) {
-    return apiRequest<unknown>({ url: '/users/notifications/save', method: 'POST', data });
+    return apiRequest({ url: '/users/notifications/save', method: 'POST', data }, ignoredReplySchema);
   }
 
   static saveFavoriteLocation(data: SaveFavoriteLocationRequest) {
-    return apiRequest<unknown>({ url: '/users/favorite_location/save', method: 'POST', data });
+    return apiRequest({ url: '/users/favorite_location/save', method: 'POST', data }, ignoredReplySchema);
   }
 
   static saveLastLocation(data: SaveLastLocationRequest) {
-    return apiRequest<unknown>({ url: '/users/last_location/save', method: 'POST', data });
+    return apiRequest({ url: '/users/last_location/save', method: 'POST', data }, ignoredReplySchema);
   }
 }

@@ -6,21 +6,27 @@ import type {
   TodayWeatherForecast,
   WeeklyWeatherForecast,
 } from './wire-records';
+import {
+  forecastUpdatesSchema,
+  mapForecastSchema,
+  todayWeatherForecastSchema,
+  weeklyWeatherForecastSchema,
+} from './wire-schemas';
 
 export class WeatherService {
-  static getTodayWeatherForecast(locationId: LocationId) {
-    return apiRequest<TodayWeatherForecast>({ url: `/forecast/today/${locationId}`, method: 'GET' });
+  static getTodayWeatherForecast(locationId: LocationId): Promise<TodayWeatherForecast> {
+    return apiRequest({ url: `/forecast/today/${locationId}`, method: 'GET' }, todayWeatherForecastSchema);
   }
 
-  static getWeeklyWeatherForecast(locationId: LocationId) {
-    return apiRequest<WeeklyWeatherForecast>({ url: `/forecast/weekly/${locationId}`, method: 'GET' });
+  static getWeeklyWeatherForecast(locationId: LocationId): Promise<WeeklyWeatherForecast> {
+    return apiRequest({ url: `/forecast/weekly/${locationId}`, method: 'GET' }, weeklyWeatherForecastSchema);
   }
 
-  static getWeatherForecastMap() {
-    return apiRequest<MapForecast>({ url: '/forecast/map', method: 'GET' });
+  static getWeatherForecastMap(): Promise<MapForecast> {
+    return apiRequest({ url: '/forecast/map', method: 'GET' }, mapForecastSchema);
   }
 
-  static getForecastUpdates() {
-    return apiRequest<ForecastUpdates>({ url: '/forecast/updates', method: 'GET' });
+  static getForecastUpdates(): Promise<ForecastUpdates> {
+    return apiRequest({ url: '/forecast/updates', method: 'GET' }, forecastUpdatesSchema);
   }
 }

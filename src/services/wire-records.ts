@@ -125,10 +125,11 @@ export interface TodayWeatherForecast {
 /** [min, max]; one number is shown when both are equal. */
 export type Range = [number, number];
 
+/** A missing value of a period prints as nothing or as the empty mark. */
 export interface DayPeriodForecast {
-  temperature: number;
-  weather_icon_id: WeatherCode;
-  weather_description: string;
+  temperature?: number | null;
+  weather_icon_id?: WeatherCode | null;
+  weather_description?: string | null;
   rain_probability_range?: Range | null;
   wind_speed_range?: Range | null;
   wind_gust_range?: Range | null;
@@ -137,7 +138,8 @@ export interface DayPeriodForecast {
 
 export interface DailyForecast {
   forecast_date: DateText;
-  forecast_date_string: string;
+  /** Missing: the day has no label (unless it is today). */
+  forecast_date_string?: string | null;
   temp_max: number | null;
   temp_min: number | null;
   early_morning?: DayPeriodForecast | null;
@@ -189,18 +191,21 @@ export interface WeatherEvent {
 }
 
 export interface AlertReportLevel {
-  level: LevelValue<AlertLevelCode>;
+  /** Missing: a grey badge. */
+  level?: LevelValue<AlertLevelCode> | null;
   description: string;
   instruction: string;
 }
 
 export interface AlertReport {
   event_type: WeatherEvent;
-  levels: AlertReportLevel[];
+  /** Missing: no badge. */
+  levels?: AlertReportLevel[] | null;
 }
 
 export interface WarningDayEvent {
-  event: WeatherEvent;
+  /** Missing, or without a name: the row writes no name. */
+  event?: WeatherEvent | null;
   level_early_morning?: LevelValue<AlertLevelCode> | null;
   level_morning?: LevelValue<AlertLevelCode> | null;
   level_afternoon?: LevelValue<AlertLevelCode> | null;
@@ -212,7 +217,8 @@ export interface WarningDayEvent {
 export interface WarningDay {
   alert_date: DateText;
   alert_date_string: string;
-  events: WarningDayEvent[];
+  /** Missing: like a day without events, not drawn. */
+  events?: WarningDayEvent[] | null;
 }
 
 export interface AlertsByArea {

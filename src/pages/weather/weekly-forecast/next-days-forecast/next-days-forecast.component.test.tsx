@@ -62,7 +62,7 @@ describe('day labels', () => {
   ])('%s', (_, days, first) => {
     renderPanel(days);
     expect(screen.getByTestId('next-days-first-label')).toHaveTextContent(first);
-    expect(screen.getByTestId('next-days-second-label')).toHaveTextContent(days[1].forecast_date_string);
+    expect(screen.getByTestId('next-days-second-label')).toHaveTextContent(days[1].forecast_date_string!);
   });
 
   it('the second day never reads "Hoy", even when it carries today’s date', () => {

@@ -133,7 +133,7 @@ function DayBox({ days }: { days: DailyForecast[] }) {
           transX={translateX}
           firstItemWidth={firstItemWidth}
           forecastDate={first.forecast_date}
-          forecastDateString={first.forecast_date_string}
+          forecastDateString={first.forecast_date_string ?? undefined}
         />
         <Animated.View style={[styles.ridingLabel, secondLabelStyle]} pointerEvents="none">
           <Text style={[nextDaysStyles.dayLabel, styles.ridingLabelText]} testID="next-days-second-label">

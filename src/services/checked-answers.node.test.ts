@@ -1,0 +1,90 @@
+import { createBackend, type Backend } from '../../dev-backend/server';
+import { DEV_SERVICE_PASSWORD } from '../constants/build-settings';
+import { STORAGE_KEYS } from '../contexts/storage-keys';
+import { secureStorage } from '../platform/secure-storage';
+import { apiClient } from './api-client';
+import { LocationsService } from './locations.service';
+import { UserService } from './user.service';
+import { WeatherAlertsService } from './weather-alerts.service';
+import { WeatherService } from './weather.service';
+
+let backend: Backend;
+let base: string;
+
+const CORDOBA = 4099;
+
+const fault = (body: object) =>
+  fetch(`${base}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** What a failed request handed its caller, or the data when it succeeded. */
+const outcomeOf = (promise: Promise<unknown>) =>
+  promise.then(
+    (data) => ({ data }),
+    (body: unknown) => ({ failedWith: body }),
+  );
+
+beforeEach(async () => {
+  backend = createBackend({ enableFaults: true, tokenTtlMs: 60_000, servicePassword: DEV_SERVICE_PASSWORD });
+  base = await backend.listen(0);
+  apiClient.defaults.baseURL = base;
+  const user = await UserService.createUser({
+    device_type: 'ANDROID',
+    password: DEV_SERVICE_PASSWORD,
+    push_token: 'push-token',
+    receive_push: true,
+  });
+  await secureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, user.token);
+});
+
+afterEach(() => backend.close());
+
+describe('a 2xx answer that is not its record is a failed request, with no body', () => {
+  it.each([
+    ['a body that is not JSON', { malformed: true }],
+    ['an empty body', { empty: true }],
+    ['a wrong shape', { wrongShape: true }],
+    ['a missing required field', { missingField: 'temperature' }],
+    ['numbers sent as text', { numbersAsText: true }],
+  ])("today's conditions: %s", async (_, kind) => {
+    await fault({ path: `/forecast/today/${CORDOBA}`, ...kind });
+    expect(await outcomeOf(WeatherService.getTodayWeatherForecast(CORDOBA))).toEqual({
+      failedWith: undefined,
+    });
+    // The next answer is the record again.
+    expect(await WeatherService.getTodayWeatherForecast(CORDOBA)).toEqual(
+      expect.objectContaining({ temperature: expect.any(Number) }),
+    );
+  });
+});
+
+describe('lists keep what passes', () => {
+  it('areas without their geometry are dropped; the next answer holds them all', async () => {
+    const all = await LocationsService.getAllAreas();
+    await fault({ path: '/locations/areas/map', missingField: 'geometry' });
+    expect(await LocationsService.getAllAreas()).toEqual([]);
+    expect((await LocationsService.getAllAreas()).length).toBe(all.length);
+  });
+
+  it('favourites: an empty body is no favourites; a list sent as an object fails', async () => {
+    await fault({ path: '/locations/favorites', empty: true });
+    expect(await LocationsService.getLocations()).toEqual([]);
+    await fault({ path: '/locations/favorites', wrongShape: true });
+    expect(await outcomeOf(LocationsService.getLocations())).toEqual({ failedWith: undefined });
+  });
+
+  it('an error answer still hands its body on', async () => {
+    await fault({ path: '/forecast/map', status: 503 });
+    expect(await outcomeOf(WeatherService.getWeatherForecastMap())).toEqual({
+      failedWith: expect.objectContaining({ error: 'injected_fault' }),
+    });
+  });
+
+  it('the very-short-term warning: an empty body is the empty answer', async () => {
+    await fault({ path: `/alerts/short_term/${CORDOBA}`, empty: true });
+    expect(await WeatherAlertsService.getShortTermAlert(CORDOBA)).toBe('');
+  });
+});

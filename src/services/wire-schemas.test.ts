@@ -1,0 +1,239 @@
+import {
+  alertAreaListSchema,
+  alertsAllSchema,
+  alertsByAreaSchema,
+  favoritesSchema,
+  locationListSchema,
+  mapForecastSchema,
+  shortTermAlertSchema,
+  todayWeatherForecastSchema,
+  weeklyWeatherForecastSchema,
+} from './wire-schemas';
+
+const today = {
+  location_name: 'Córdoba',
+  location_province: 'Córdoba',
+  weather_icon_id: 3,
+  weather_description: 'Despejado',
+  temperature: 21.4,
+  feels_like: 20,
+  updated_date: '2026-03-05 10:00:00',
+  updated_date_string: 'Jueves 5',
+  station_name: 'Córdoba Aero',
+  station_distance: 9,
+  humidity: 60,
+  pressure: 1012.3,
+  wind_speed: 14,
+  wind_deg: 90,
+  visibility: 10,
+};
+
+const city = (id: number) => ({
+  location_name: `Ciudad ${id}`,
+  location_province: 'Provincia',
+  location_nivalo_api_id: id,
+  area_nivalo_api_id: id * 10,
+});
+
+const square = [
+  [-60, -30],
+  [-59, -30],
+  [-59, -31],
+  [-60, -30],
+];
+const area = (id: number, coordinates: unknown = [[square]]) => ({
+  id,
+  name: `Área ${id}`,
+  geometry: { coordinates },
+});
+
+const day = (date: string) => ({
+  forecast_date: date,
+  forecast_date_string: 'Jueves 5',
+  temp_max: 25,
+  temp_min: 12,
+  morning: { temperature: 18, weather_icon_id: 3, weather_description: 'Despejado' },
+});
+
+const point = (coordinates: unknown, properties: unknown = { temperature: 20, iconId: 3 }) => ({
+  type: 'Feature',
+  geometry: { type: 'Point', coordinates },
+  properties,
+});
+
+const ids = (list: { id?: number; location_nivalo_api_id?: number }[]) =>
+  list.map((item) => item.id ?? item.location_nivalo_api_id);
+
+describe("today's conditions", () => {
+  it.each([
+    ['temperature missing', { temperature: undefined }],
+    ['temperature sent as text', { temperature: '21.4' }],
+    ['a station distance of null', { station_distance: null }],
+    ['a city name that is no text', { location_name: { text: 'Córdoba' } }],
+    ['a stamp that reads as no date', { updated_date: 'ayer' }],
+  ])('fails the record for %s', (_, change) => {
+    expect(todayWeatherForecastSchema.safeParse({ ...today, ...change }).success).toBe(false);
+  });
+
+  it('counts unreadable optional values as absent, and a bad feels-like as null', () => {
+    const parsed = todayWeatherForecastSchema.parse({
+      ...today,
+      humidity: '60',
+      pressure: null,
+      wind_speed: Number.NaN,
+      wind_deg: 'NE',
+      visibility: [10],
+      feels_like: 'calor',
+    });
+    expect(parsed).toEqual(
+      expect.objectContaining({ humidity: undefined, pressure: undefined, wind_speed: undefined }),
+    );
+    expect(parsed.wind_deg).toBeUndefined();
+    expect(parsed.visibility).toBeUndefined();
+    expect(parsed.feels_like).toBeNull();
+  });
+
+  it.each([
+    ['a bare date', '2026-03-05'],
+    ['a time without seconds', '2026-03-05 10:00'],
+  ])('reads %s as a stamp', (_, stamp) => {
+    expect(todayWeatherForecastSchema.parse({ ...today, updated_date: stamp }).updated_date).toBe(stamp);
+  });
+});
+
+describe('lists drop the elements that fail and keep the rest', () => {
+  it('search results and favourites', () => {
+    const answer = [city(1), null, { ...city(2), location_nivalo_api_id: '2' }, city(3), 'x'];
+    expect(ids(locationListSchema.parse(answer))).toEqual([1, 3]);
+    expect(ids(favoritesSchema.parse(answer))).toEqual([1, 3]);
+  });
+
+  it('favourites: a bad pin flag counts as not pinned, and an empty or null answer is no favourites', () => {
+    expect(favoritesSchema.parse([{ ...city(1), has_pin: 'true' }])[0].has_pin).toBeUndefined();
+    expect(favoritesSchema.parse('')).toEqual([]);
+    expect(favoritesSchema.parse(null)).toEqual([]);
+    expect(favoritesSchema.safeParse({ favorites: [city(1)] }).success).toBe(false);
+  });
+
+  it.each([
+    ['without geometry', { id: 2, name: 'Área 2' }],
+    ['with null coordinates', area(2, null)],
+    ['with a ring one level too shallow', area(2, [square])],
+    ['with a position of texts', area(2, [[[['a', 'b'], ...square]]])],
+    ['with a position holding null', area(2, [[[[-58, null], ...square]]])],
+    ['with an id sent as text', { ...area(2), id: '2' }],
+  ])('areas: one %s is dropped', (_, bad) => {
+    expect(ids(alertAreaListSchema.parse([area(1), bad, area(3)]))).toEqual([1, 3]);
+  });
+
+  it('areas: an altitude is dropped from a position and bad optional fields count as absent', () => {
+    const [parsed] = alertAreaListSchema.parse([
+      { ...area(1, [[[[-60, -30, 100], ...square.slice(1)]]]), provinces: 'Córdoba', level_alert: 3 },
+    ]);
+    expect(parsed.geometry.coordinates[0][0][0]).toEqual([-60, -30]);
+    expect(parsed.provinces).toBeUndefined();
+    expect(parsed.level_alert).toBeUndefined();
+  });
+
+  it('weekly days: a null day or one without its date is dropped; no list at all is no days', () => {
+    const parsed = weeklyWeatherForecastSchema.parse({
+      updated_date: '2026-03-05 10:00:00',
+      forecasts: [day('2026-03-05'), null, { ...day('2026-03-06'), forecast_date: 6 }, day('2026-03-07')],
+    });
+    expect(parsed.forecasts?.map((d) => d.forecast_date)).toEqual(['2026-03-05', '2026-03-07']);
+    expect(
+      weeklyWeatherForecastSchema.parse({ updated_date: '2026-03-05 10:00:00', forecasts: null }).forecasts,
+    ).toBeUndefined();
+  });
+
+  it('weekly days: a temperature of the wrong type is no temperature, a bad range no range', () => {
+    const [parsed] =
+      weeklyWeatherForecastSchema.parse({
+        updated_date: '2026-03-05 10:00:00',
+        forecasts: [
+          {
+            ...day('2026-03-05'),
+            temp_max: 'alta',
+            morning: { temperature: 'x', weather_icon_id: 3, wind_speed_range: [5, 'x'] },
+          },
+        ],
+      }).forecasts ?? [];
+    expect(parsed.temp_max).toBeNull();
+    expect(parsed.morning?.temperature).toBeUndefined();
+    expect(parsed.morning?.wind_speed_range).toBeUndefined();
+  });
+
+  it('map points: one without geometry, without properties or with a bad position is dropped', () => {
+    const parsed = mapForecastSchema.parse({
+      geojson: {
+        type: 'FeatureCollection',
+        features: [
+          point([-64, -31]),
+          { type: 'Feature', properties: { temperature: 1, iconId: 3 } },
+          { type: 'Feature', geometry: { type: 'Point', coordinates: [-64, -31] } },
+          point([-64, null]),
+          point(['-64', '-31']),
+          point([-65, -32]),
+        ],
+      },
+      short_term_alerts: { type: 'FeatureCollection', features: [{ type: 'Feature', properties: {} }] },
+    });
+    expect(parsed.geojson.features.map((f) => f.geometry.coordinates)).toEqual([
+      [-64, -31],
+      [-65, -32],
+    ]);
+    expect(parsed.short_term_alerts?.features).toEqual([]);
+  });
+
+  it('warnings: a day without its date is dropped; an event without a descriptor keeps its row', () => {
+    const parsed = alertsByAreaSchema.parse({
+      updated_date: '2026-03-05 10:00:00',
+      warnings: [
+        { alert_date_string: 'Jueves 5', events: [] },
+        {
+          alert_date: '2026-03-06',
+          alert_date_string: 'Viernes 6',
+          events: [{ event: null, level_morning: { enum: 'ALERTA_PELIGROSO' }, level_night: 'rojo' }],
+        },
+      ],
+    });
+    expect(parsed.warnings).toEqual([
+      {
+        alert_date: '2026-03-06',
+        alert_date_string: 'Viernes 6',
+        events: [{ level_morning: { enum: 'ALERTA_PELIGROSO' } }],
+      },
+    ]);
+  });
+});
+
+describe('records the Parts give meanings for when parts are missing', () => {
+  it('alerts: missing reports stay missing (not "no reports"); an empty list stays empty', () => {
+    expect(alertsByAreaSchema.parse({ updated_date: '2026-03-05 10:00:00' }).reports).toBeUndefined();
+    expect(alertsByAreaSchema.parse({ updated_date: '2026-03-05 10:00:00', reports: [] }).reports).toEqual(
+      [],
+    );
+  });
+
+  it('all alerts: a broken alerts member counts as missing, the rest of the answer is kept', () => {
+    expect(
+      alertsAllSchema.parse({ alerts: { reports: [] }, extreme_temp_heat: { enum: 'LEVE_MODERADO' } }),
+    ).toEqual({
+      alerts: undefined,
+      extreme_temp_cold: undefined,
+      extreme_temp_heat: { enum: 'LEVE_MODERADO' },
+    });
+  });
+
+  it.each([[''], [null], [false], [0]])('very-short-term warning: %p is the empty answer', (body) => {
+    expect(shortTermAlertSchema.parse(body)).toBe(body);
+  });
+
+  it.each([
+    ['an object without its title', { date: '2026-03-05 10:00:00', end_date: '2026-03-05 12:00:00' }],
+    ['a list', [{ title: 'Tormentas', date: '2026-03-05 10:00:00', end_date: '2026-03-05 12:00:00' }]],
+    ['a text', 'Tormentas'],
+  ])('very-short-term warning: %s fails', (_, body) => {
+    expect(shortTermAlertSchema.safeParse(body).success).toBe(false);
+  });
+});
