@@ -14,6 +14,8 @@ export interface Fault {
   /** Exact path without the query; a trailing "*" matches every path that starts with the rest. */
   path: string;
   method?: string;
+  /** Only this user's requests get the fault: tests running side by side keep apart. */
+  username?: string;
   kind: FaultKind;
   status: number;
   stallMs: number;
@@ -24,12 +26,13 @@ export interface Fault {
 
 export const DEFAULT_STALL_MS = 60_000;
 
-const matches = (fault: Fault, method: string, path: string) =>
+const matches = (fault: Fault, method: string, path: string, username: string | undefined) =>
   (!fault.method || fault.method === method) &&
+  (!fault.username || fault.username === username) &&
   (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path);
 
 /**
- * Reads a POST /__faults body: { path, method?, count?, and one kind: status? | stall? (stallMs?) |
+ * Reads a POST /__faults body: { path, method?, username?, count?, and one kind: status? | stall? (stallMs?) |
  * malformed? | empty? | wrongShape? | missingField? (a field name) | numbersAsText? }.
  */
 export const parseFault = (value: unknown): Fault => {
@@ -38,6 +41,8 @@ export const parseFault = (value: unknown): Fault => {
     throw badRequest('"path" must start with "/"');
   if (body.method !== undefined && typeof body.method !== 'string')
     throw badRequest('"method" must be a text');
+  if (body.username !== undefined && typeof body.username !== 'string')
+    throw badRequest('"username" must be a text');
   const count = body.count ?? 1;
   if (!Number.isInteger(count) || (count as number) < 1)
     throw badRequest('"count" must be a whole number above 0');
@@ -55,6 +60,7 @@ export const parseFault = (value: unknown): Fault => {
   return {
     path: body.path,
     method: body.method?.toUpperCase(),
+    ...(body.username ? { username: body.username } : {}),
     kind: kinds[0],
     status: status as number,
     stallMs: stallMs as number,
@@ -100,8 +106,8 @@ export class FaultTable {
   }
 
   /** The first fault that matches, with one use taken off it. */
-  take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => matches(f, method, path));
+  take(method: string, path: string, username?: string): Fault | undefined {
+    const fault = this.faults.find((f) => matches(f, method, path, username));
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining === 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -112,7 +118,8 @@ export class FaultTable {
     return this.faults.map((f) => ({ ...f }));
   }
 
-  reset() {
-    this.faults = [];
+  /** Removes every fault, or only those given for the user. */
+  reset(username?: string) {
+    this.faults = username ? this.faults.filter((f) => f.username !== username) : [];
   }
 }

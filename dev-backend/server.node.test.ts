@@ -459,6 +459,19 @@ describe('faults and browser access', () => {
     expect(typeof body[0].geometry.coordinates[0][0][0][0]).toBe('string');
   });
 
+  it("keeps a fault given for a user to that user's requests, and removes only that user's", async () => {
+    const first = await createUser();
+    const second = await createUser();
+    await addFault({ path: '/forecast/updates', username: second.username, status: 500 });
+    expect((await call('/forecast/updates', { token: first.token })).status).toBe(200);
+    expect((await call('/forecast/updates', { token: second.token })).status).toBe(500);
+    await addFault({ path: '/forecast/updates', username: first.username, status: 500, count: 9 });
+    await addFault({ path: '/forecast/updates', username: second.username, status: 500, count: 9 });
+    await call(`/__faults?username=${first.username}`, { method: 'DELETE' });
+    expect((await call('/forecast/updates', { token: first.token })).status).toBe(200);
+    expect((await call('/forecast/updates', { token: second.token })).status).toBe(500);
+  });
+
   it('refuses a missing-field fault that names no field', async () => {
     expect((await addFault({ path: '/forecast/map', missingField: true })).status).toBe(400);
   });

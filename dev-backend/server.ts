@@ -83,7 +83,9 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
       return;
     }
     const fault =
-      options.enableFaults && !url.pathname.startsWith('/__') ? faults.take(method, url.pathname) : undefined;
+      options.enableFaults && !url.pathname.startsWith('/__')
+        ? faults.take(method, url.pathname, users.ownerOf(bearerOf(req)))
+        : undefined;
     if (fault && !isSpoilingFault(fault)) return injectFault(fault, req, res);
 
     const { match, params, pathKnown } = findRoute(routes, method, url.pathname);

@@ -69,6 +69,11 @@ export class UserStore {
     return token;
   }
 
+  /** The user a token was issued to, expired or not. */
+  ownerOf(token: string | undefined) {
+    return token ? this.sessions.get(token)?.username : undefined;
+  }
+
   check(token: string | undefined): TokenCheck {
     if (!token) return { problem: 'missing' };
     if (this.refusing) return { problem: 'refused' };

@@ -44,8 +44,8 @@ export const controlRoutes = (faults: FaultTable, users: UserStore, journal: Req
   route(
     'DELETE',
     '/__faults',
-    () => {
-      faults.reset();
+    ({ query }) => {
+      faults.reset(query.get('username') ?? undefined);
       return { reset: true };
     },
     true,
