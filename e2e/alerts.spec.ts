@@ -7,7 +7,7 @@ import {
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
 } from '../src/constants/warning-levels';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, touchMap } from './fixtures';
 import { drawnOnMap } from './map-frame';
 
 interface AreaBody {
@@ -53,19 +53,6 @@ const openAlertsTab = async (page: Page): Promise<{ map: FrameLocator; areas: Ar
 
 const drawnColours = async (map: FrameLocator) =>
   (await drawnOnMap(map)).shapes.map((shape) => shape.color).sort();
-
-/** A touch as the map page reports it, sent from inside the map's own frame. */
-const touchMap = (map: FrameLocator, touchLatLng: { lat: number; lng: number }) =>
-  map
-    .locator('body')
-    .evaluate(
-      (_, point) =>
-        window.parent.postMessage(
-          JSON.stringify({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } }),
-          '*',
-        ),
-      touchLatLng,
-    );
 
 test.describe('alerts tab', () => {
   test('draws every forecast area of the local backend in its alert colour, and nothing leaves 127.0.0.1', async ({

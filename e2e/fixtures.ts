@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export const apiUrl = () => process.env.E2E_API_URL as string;
 export const appUrl = () => process.env.E2E_APP_URL as string;
@@ -58,5 +58,18 @@ export const restingBox = async (locator: Locator) => {
     .toBe(true);
   return box!;
 };
+
+/** A touch as the map page reports it, sent from inside the map's own frame. */
+export const touchMap = (map: FrameLocator, touchLatLng: { lat: number; lng: number }) =>
+  map
+    .locator('body')
+    .evaluate(
+      (_, point) =>
+        window.parent.postMessage(
+          JSON.stringify({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } }),
+          '*',
+        ),
+      touchLatLng,
+    );
 
 export { expect };

@@ -18,15 +18,18 @@ const DATE = 'YYYY-MM-DD';
 // Backend texts are local time: parsed without a zone. Anything that is not a readable text is null, so
 // no screen can print "Invalid Date" or stamp missing data with the current time.
 const parser =
-  (format: string) =>
+  (format: string | string[]) =>
   (text: unknown): Dayjs | null => {
     if (typeof text !== 'string' || !text) return null;
     const parsed = dayjs(text, format);
     return parsed.isValid() ? parsed : null;
   };
 
-/** A backend date-time ("YYYY-MM-DD HH:mm:ss") as the device's local time. */
-export const parseDateTime = parser(DATE_TIME);
+/**
+ * A backend date-time ("YYYY-MM-DD HH:mm:ss") as the device's local time, read leniently: a time
+ * without seconds, or a date alone, also reads.
+ */
+export const parseDateTime = parser([DATE_TIME, STAMP, DATE]);
 /** The update stamps of the maps ("YYYY-MM-DD HH:mm"). */
 export const parseStamp = parser(STAMP);
 /** A backend calendar day ("YYYY-MM-DD"). */

@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '../components/lazy-component';
+import { SectionErrorBoundary } from '../components/section-error-boundary.component';
 import { WeatherHomePage } from '../pages/weather/weather-home.page';
 import { colors } from '../theme/colors';
 import { BottomTabBar } from './bottom-tab-bar';
@@ -37,7 +38,12 @@ export function TabNavigator() {
       initialRouteName={TAB_ROUTES.TAB_WEATHER}
       tabBar={(props) => <BottomTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <RestingWhenBlurred>{children}</RestingWhenBlurred>}
+      // A crash in one tab leaves the tab bar and the other tabs working.
+      screenLayout={({ children, route }) => (
+        <RestingWhenBlurred>
+          <SectionErrorBoundary section={route.name}>{children}</SectionErrorBoundary>
+        </RestingWhenBlurred>
+      )}
     >
       <Tab.Screen
         name={TAB_ROUTES.TAB_WEATHER}

@@ -16,6 +16,9 @@ export const queryKeys = {
     ['locationByCoordinates', { lat, long }] as const,
 };
 
+/** The key that matches every key of the resource, whatever its arguments. */
+export const allKeysOf = (key: readonly unknown[]) => key.slice(0, 1);
+
 export const mutationKeys = {
   saveNotifications: ['saveNotifications'] as const,
   removeLocations: ['removeLocations'] as const,

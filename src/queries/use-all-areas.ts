@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { LocationsService } from '../services/locations.service';
 import type { AlertArea, AreaId } from '../services/wire-records';
 import { queryKeys } from './query-keys';
-import { useGuardedRefetch } from './use-interval-query';
+import { useRecoveringRefetch } from './use-interval-query';
 
 /** Areas the backend lists that the alerts map does not draw. */
 export const HIDDEN_AREA_IDS: readonly AreaId[] = [283, 284, 285];
@@ -22,6 +22,6 @@ export const useAllAreas = () => {
     allAreas: query.data,
     isAllAreasFetching: query.isFetching,
     isAllAreasError: query.isError,
-    allAreasRefetch: useGuardedRefetch(true, query.refetch),
+    allAreasRefetch: useRecoveringRefetch(true, query),
   };
 };

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { WeatherService } from '../services/weather.service';
 import { queryKeys } from './query-keys';
-import { useGuardedRefetch } from './use-interval-query';
+import { useRecoveringRefetch } from './use-interval-query';
 
 export const useForecastUpdates = () => {
   const query = useQuery({
@@ -13,6 +13,6 @@ export const useForecastUpdates = () => {
     forecastUpdates: query.data,
     isForecastUpdatesLoading: query.isFetching,
     isForecastUpdatesError: query.isError,
-    refetchForecastUpdates: useGuardedRefetch(true, query.refetch),
+    refetchForecastUpdates: useRecoveringRefetch(true, query),
   };
 };

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useQuery, type QueryKey, type RefetchOptions } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 
 import { constants } from '../constants/constants';
 
@@ -13,6 +14,24 @@ export const useGuardedRefetch = (enabled: boolean, refetch: (options: RefetchOp
     if (enabled) await refetch({ cancelRefetch: false });
   }, [enabled, refetch]);
 
+/**
+ * The guarded refetch of a query that also recovers on its own: while the query is in its error state,
+ * each new focus of the screen that uses it fetches it again. Without this a failure seen once (the
+ * alerts map's areas after an outage) stayed until the app was started again.
+ */
+export const useRecoveringRefetch = (
+  enabled: boolean,
+  query: { isError: boolean; refetch: (options: RefetchOptions) => Promise<unknown> },
+) => {
+  const refetch = useGuardedRefetch(enabled, query.refetch);
+  const navigation = useContext(NavigationContext);
+  const onFocus = useEffectEvent(() => {
+    if (query.isError) void refetch();
+  });
+  useEffect(() => navigation?.addListener('focus', () => onFocus()), [navigation]);
+  return refetch;
+};
+
 interface IntervalQueryOptions<TBody, TData> {
   queryKey: QueryKey;
   queryFn: () => Promise<TBody>;
@@ -24,6 +43,6 @@ interface IntervalQueryOptions<TBody, TData> {
 /** A query of what the backend refreshes during the day: refetched every 15 minutes while shown. */
 export const useIntervalQuery = <TBody, TData = TBody>(options: IntervalQueryOptions<TBody, TData>) => {
   const query = useQuery({ ...options, refetchInterval: constants.REFETCH_INTERVAL });
-  const refetch = useGuardedRefetch(options.enabled, query.refetch);
+  const refetch = useRecoveringRefetch(options.enabled, query);
   return { query, refetch };
 };

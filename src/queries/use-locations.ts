@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { LocationsService } from '../services/locations.service';
 import type { Location } from '../services/wire-records';
 import { queryKeys } from './query-keys';
-import { useGuardedRefetch } from './use-interval-query';
+import { useRecoveringRefetch } from './use-interval-query';
 
 export const MAX_PINNED_LOCATIONS = 10;
 
@@ -20,19 +20,20 @@ export const selectFavorites = (body: Location[] | null | undefined | ''): Favor
 };
 
 export const useLocations = () => {
-  const { data, isFetching, isError, error, refetch, isRefetching } = useQuery({
+  const query = useQuery({
     queryKey: queryKeys.locations,
     // An invalidation while a fetch runs replaces it: the signal takes the old request off the wire.
     queryFn: ({ signal }) => LocationsService.getLocations(signal),
     select: selectFavorites,
   });
+  const { data, isFetching, isError, error, isRefetching } = query;
   return {
     locations: data?.locations,
     maxPinCountReached: data?.maxPinCountReached,
     loadingLocations: isFetching,
     isLocationsError: isError,
     error,
-    refetch: useGuardedRefetch(true, refetch),
+    refetch: useRecoveringRefetch(true, query),
     isRefetching,
   };
 };

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { WeatherService } from '../services/weather.service';
 import { queryKeys } from './query-keys';
-import { useGuardedRefetch } from './use-interval-query';
+import { useRecoveringRefetch } from './use-interval-query';
 
 export const useMapForecast = () => {
   const query = useQuery({
@@ -14,6 +14,6 @@ export const useMapForecast = () => {
     mapForecast: query.data,
     isMapForecastLoading: query.isFetching,
     isMapForecastError: query.isError,
-    refetchMapForecast: useGuardedRefetch(true, query.refetch),
+    refetchMapForecast: useRecoveringRefetch(true, query),
   };
 };

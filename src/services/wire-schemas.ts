@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { z } from 'zod';
+
+import { parseDateTime } from '../dates/dates';
 
 import type {
   AlertArea,
@@ -19,8 +19,6 @@ import type {
   TodayWeatherForecast,
   WeeklyWeatherForecast,
 } from './wire-records';
-
-dayjs.extend(customParseFormat);
 
 // Every schema is checked against its wire record with `satisfies`, so the two cannot drift apart:
 // a field the record declares with another type, or a required one the schema leaves out, fails the
@@ -50,14 +48,13 @@ const number = z.number();
 /** Location and area ids are whole numbers on every endpoint; the app compares them by value. */
 const id = z.number().int();
 
-// A calendar date, perhaps a time with or without seconds: the lenient readings the screens accept.
-const DATE_TIME_PATTERN = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+// A calendar date, perhaps a time with or without seconds: the readings the screens accept.
+const DATE_TIME_PATTERN = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/;
 
 /** A backend date or date-time text; a text that reads as no date fails. */
-const dateTimeText = z.string().refine((value) => {
-  const date = DATE_TIME_PATTERN.exec(value)?.[1];
-  return date !== undefined && dayjs(date, 'YYYY-MM-DD', true).isValid();
-});
+const dateTimeText = z
+  .string()
+  .refine((value) => DATE_TIME_PATTERN.test(value) && parseDateTime(value) !== null);
 
 /** [longitude, latitude], perhaps with an altitude that the maps ignore; both finite numbers. */
 const position = z

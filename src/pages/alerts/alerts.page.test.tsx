@@ -73,7 +73,11 @@ const mockQueries = {
   alerts: { alertsAll: undefined as AlertsAll | undefined, isAlertsLoading: false, isAlertsError: false },
   mapForecast: undefined as MapForecast | undefined,
 };
-const mockUseAlertsAll = jest.fn((_areaId: number | undefined) => mockQueries.alerts);
+const mockAlertsRefetch = jest.fn(() => Promise.resolve());
+const mockUseAlertsAll = jest.fn((_areaId: number | undefined) => ({
+  ...mockQueries.alerts,
+  alertsRefetch: mockAlertsRefetch,
+}));
 jest.mock('../../queries/use-all-areas', () => ({ useAllAreas: () => mockQueries.areas }));
 jest.mock('../../queries/use-alerts-all', () => ({
   useAlertsAll: (areaId: number | undefined) => mockUseAlertsAll(areaId),
@@ -429,7 +433,23 @@ describe('AlertsPage area panel', () => {
 
     mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: true };
     rerender(tree());
-    expect(panelTexts()).toEqual(['Hubo un error al obtener las alertas.']);
+    expect(panelTexts()).toEqual(['Córdoba y alrededores', 'Hubo un error al obtener las alertas.']);
+  });
+
+  it('asks again for the alerts that failed when their area is touched again, and only then', () => {
+    mockAlertsRefetch.mockClear();
+    mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: true };
+    const { rerender } = renderPage();
+    touch(IN_CORDOBA);
+    expect(mockAlertsRefetch).not.toHaveBeenCalled();
+    touch(IN_CORDOBA);
+    expect(mockAlertsRefetch).toHaveBeenCalledTimes(1);
+
+    // Alerts held from an answer are not asked for again by a touch.
+    mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [] }) };
+    rerender(tree());
+    touch(IN_CORDOBA);
+    expect(mockAlertsRefetch).toHaveBeenCalledTimes(1);
   });
 
   it('stays empty for an answer without alerts', () => {

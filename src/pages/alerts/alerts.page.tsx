@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,8 +10,10 @@ import {
   type BottomSheetRefProps,
 } from '../../components/bottom-sheet.component';
 import { Loader } from '../../components/loader.component';
+import { SectionErrorBoundary } from '../../components/section-error-boundary.component';
 import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
 import { useReactions } from '../../hooks/use-reactions';
+import { allKeysOf, queryKeys } from '../../queries/query-keys';
 import { useAlertsAll } from '../../queries/use-alerts-all';
 import { useAllAreas } from '../../queries/use-all-areas';
 import { useMapForecast } from '../../queries/use-map-forecast';
@@ -34,6 +36,10 @@ const initialToast: ToastState = {
   type: ToastType.Bottom,
 };
 
+// What the map and the panel draw from: after a crash they are fetched afresh before being drawn again.
+const MAP_QUERIES = [queryKeys.allAreas, queryKeys.mapForecast, queryKeys.forecastUpdates];
+const PANEL_QUERIES = [allKeysOf(queryKeys.alertsAll(null))];
+
 // Before the map has handed over its handle it shows its initial choice.
 const INITIAL_MAP_MODE: MapMode = {
   mapTypeFilter: MapTypeFilterEnum.Alert,
@@ -52,7 +58,13 @@ export function AlertsPage() {
   const mapRef = useRef<AlertsMapHandle>(null);
   const sheetRef = useRef<BottomSheetRefProps>(null);
 
-  const { alertsAll, isAlertsLoading, isAlertsError } = useAlertsAll(selectedArea?.id);
+  const { alertsAll, isAlertsLoading, isAlertsError, alertsRefetch } = useAlertsAll(selectedArea?.id);
+  // The alerts are never stale: a touch on the area whose alerts failed must ask for them again itself.
+  const failedAreaId = isAlertsError && !alertsAll ? selectedArea?.id : undefined;
+  const failed = useRef({ failedAreaId, alertsRefetch });
+  useEffect(() => {
+    failed.current = { failedAreaId, alertsRefetch };
+  });
 
   // A record without the list leaves the areas shown so far; an empty list clears them.
   const [seenForecast, setSeenForecast] = useState<MapForecast>();
@@ -89,6 +101,7 @@ export function AlertsPage() {
   ]);
 
   const onAreaSelected = useCallback((area: AlertArea) => {
+    if (area.id === failed.current.failedAreaId) void failed.current.alertsRefetch().catch(() => undefined);
     setSelectedArea(area);
     sheetRef.current?.scrollTo(BOTTOM_SHEET_OPEN_INITIAL_POSITION);
   }, []);
@@ -101,22 +114,31 @@ export function AlertsPage() {
   return (
     <SafeAreaView edges={['top']} style={globalStyles.flexOne} testID="alerts-page">
       <View style={styles.content}>
-        <AlertsMap
-          ref={mapRef}
-          alertAreas={allAreas}
-          shortTermAlertAreas={shortTermAlertAreas}
-          onAreaSelected={onAreaSelected}
-        />
-        <BottomSheet ref={sheetRef}>
-          <AreaPanel
-            area={selectedArea}
-            alertsAll={alertsAll}
-            isAlertsLoading={isAlertsLoading}
-            isAlertsError={isAlertsError}
-            // The panel follows the map's choice as it stands whenever the page draws, and only then.
-            // eslint-disable-next-line react-hooks/refs
-            mode={mapRef.current?.getMapMode() ?? INITIAL_MAP_MODE}
+        <SectionErrorBoundary section="alertsMap" queryKeys={MAP_QUERIES}>
+          <AlertsMap
+            ref={mapRef}
+            alertAreas={allAreas}
+            shortTermAlertAreas={shortTermAlertAreas}
+            onAreaSelected={onAreaSelected}
           />
+        </SectionErrorBoundary>
+        <BottomSheet ref={sheetRef}>
+          <SectionErrorBoundary
+            section="areaPanel"
+            message={t('alerts.gettingAlertsError.body')}
+            queryKeys={PANEL_QUERIES}
+            resetKeys={[selectedArea]}
+          >
+            <AreaPanel
+              area={selectedArea}
+              alertsAll={alertsAll}
+              isAlertsLoading={isAlertsLoading}
+              isAlertsError={isAlertsError}
+              // The panel follows the map's choice as it stands whenever the page draws, and only then.
+              // eslint-disable-next-line react-hooks/refs
+              mode={mapRef.current?.getMapMode() ?? INITIAL_MAP_MODE}
+            />
+          </SectionErrorBoundary>
         </BottomSheet>
         <ToastComponent
           type={toast.type}

@@ -56,13 +56,19 @@ const ExtremeTemperaturesView = ({
   );
 };
 
+const AreaName = ({ area }: { area: AlertArea }) => (
+  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="alerts-area-name">
+    {area.name}
+  </Text>
+);
+
 /** Every department of the area in one wrapping row; a province's own names are joined by " - ". */
 const Departments = ({ area }: { area: AlertArea }) => (
   <View style={styles.departments} testID="alerts-area-departments">
     {(area.provinces ?? []).flatMap((province, provinceIndex) => {
       const departments = province.departments ?? [];
       return departments.map((department, index) => (
-        <Text key={`${provinceIndex}-${index}`} style={styles.department}>
+        <Text key={`${provinceIndex}-${index}`} style={styles.department} numberOfLines={1}>
           {index < departments.length - 1 ? `${department.name} - ` : department.name}
         </Text>
       ));
@@ -92,7 +98,7 @@ const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) 
         bounces={false}
         testID="alerts-area-info"
       >
-        <Text style={styles.name}>{area.name}</Text>
+        <AreaName area={area} />
         <Departments area={area} />
         <LastUpdate testID="alerts-area-updated" style={styles.updated}>
           {t(
@@ -135,11 +141,15 @@ export function AreaPanel({ area, alertsAll, isAlertsLoading, isAlertsError, mod
   } else if (area && alertsAll?.alerts) {
     body = <AlertsInfoView area={area} alertsAll={alertsAll} alerts={alertsAll.alerts} mode={mode} />;
   } else if (isAlertsError) {
+    // The area's name stays, so the user sees which area's alerts failed.
     body = (
-      <View style={styles.errorRow} testID="alerts-area-error">
-        <icons.ErrorIcon width={24} height={24} />
-        <Text style={styles.errorText}>{t('alerts.gettingAlertsError.body')}</Text>
-      </View>
+      <>
+        {area ? <AreaName area={area} /> : null}
+        <View style={styles.errorRow} testID="alerts-area-error">
+          <icons.ErrorIcon width={24} height={24} />
+          <Text style={styles.errorText}>{t('alerts.gettingAlertsError.body')}</Text>
+        </View>
+      </>
     );
   }
   return (

@@ -17,6 +17,7 @@ const mockNavigation = { params: undefined as { location: Location | null } | un
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'weather', name: 'TAB_WEATHER', params: mockNavigation.params }),
   useIsFocused: () => mockNavigation.focused,
+  NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
 }));
 
 let mockAndroid = false;

@@ -1,15 +1,18 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useContext, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '../../assets/assets';
 import { InViewRoot } from '../../components/lazy-section.component';
 import { Loader } from '../../components/loader.component';
+import { SectionErrorBoundary } from '../../components/section-error-boundary.component';
 import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
 import { WeatherHomeScrollViewContext } from '../../contexts/weather-home-scroll-view.context';
 import { useReactions } from '../../hooks/use-reactions';
 import type { TAB_ROUTES, TabParamList } from '../../navigation/routes';
+import { allKeysOf, queryKeys } from '../../queries/query-keys';
 import type { Location } from '../../services/wire-records';
 import { colors } from '../../theme/colors';
 import { LazyEarlyAlerts } from './early-alerts/lazy-early-alerts.component';
@@ -30,8 +33,15 @@ export const DEFAULT_PAGE_TOAST: ToastState = {
 
 const TOAST_LOADER_SIZE = 46;
 
+// What each section draws from: a section that crashed fetches them afresh before it is drawn again.
+const ALERTS_QUERIES = [allKeysOf(queryKeys.alerts(null)), allKeysOf(queryKeys.shortTermAlert(null))];
+const TODAY_QUERIES = [allKeysOf(queryKeys.todayForecast(null)), ...ALERTS_QUERIES];
+const WEEKLY_QUERIES = [allKeysOf(queryKeys.weeklyForecast(null))];
+const MAP_QUERIES = [queryKeys.mapForecast, queryKeys.forecastUpdates];
+
 /** The weather tab: today's conditions, early warnings, forecasts and map of the previewed or default city. */
 export function WeatherHomePage() {
+  const { t } = useTranslation();
   const route = useRoute<RouteProp<TabParamList, typeof TAB_ROUTES.TAB_WEATHER>>();
   const routeLocation = route.params?.location ?? null;
   const isFocused = useIsFocused();
@@ -91,22 +101,47 @@ export function WeatherHomePage() {
           refreshControl={<RefreshControl refreshing={refreshData} onRefresh={onRefresh} />}
           testID="weather-home-scroll"
         >
-          <TodayForecast
-            refreshData={refreshData}
-            previewLocationId={previewLocationId}
-            previewLocationAreaId={previewLocationAreaId}
-            scrollToAlertsSection={scrollToAlertsSection}
-          />
+          <SectionErrorBoundary
+            section="today"
+            message={t('todayForecast.gettingError.body')}
+            queryKeys={TODAY_QUERIES}
+            resetKeys={[refreshData]}
+          >
+            <TodayForecast
+              refreshData={refreshData}
+              previewLocationId={previewLocationId}
+              previewLocationAreaId={previewLocationAreaId}
+              scrollToAlertsSection={scrollToAlertsSection}
+            />
+          </SectionErrorBoundary>
           <View style={styles.separator} testID="weather-home-separator" />
-          <LazyEarlyAlerts
-            refreshData={refreshData}
-            previewLocationId={previewLocationId}
-            previewLocationAreaId={previewLocationAreaId}
-          />
-          <LazyWeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
-          <LazyMap refreshData={refreshData} />
+          <SectionErrorBoundary
+            section="earlyAlerts"
+            message={t('earlyAlerts.gettingError.body')}
+            queryKeys={ALERTS_QUERIES}
+            resetKeys={[refreshData]}
+          >
+            <LazyEarlyAlerts
+              refreshData={refreshData}
+              previewLocationId={previewLocationId}
+              previewLocationAreaId={previewLocationAreaId}
+            />
+          </SectionErrorBoundary>
+          <SectionErrorBoundary
+            section="weeklyForecast"
+            message={t('weeklyForecast.gettingError.body')}
+            queryKeys={WEEKLY_QUERIES}
+            resetKeys={[refreshData]}
+          >
+            <LazyWeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
+          </SectionErrorBoundary>
+          <SectionErrorBoundary section="weatherMap" queryKeys={MAP_QUERIES} resetKeys={[refreshData]}>
+            <LazyMap refreshData={refreshData} />
+          </SectionErrorBoundary>
         </InViewRoot>
-        {searchResults}
+        <SectionErrorBoundary section="searchResults" message={t('locations.searchLocations.error')}>
+          {searchResults}
+        </SectionErrorBoundary>
       </View>
       <ToastComponent
         type={toast.type}

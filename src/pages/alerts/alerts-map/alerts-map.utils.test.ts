@@ -97,3 +97,40 @@ describe('checkIsInsideAnyACPAreaPolygon', () => {
     expect(checkIsInsideAnyACPAreaPolygon([], { lat: -23.5, lng: -63.5 })).toBeUndefined();
   });
 });
+
+describe('records that escaped their check never break the map', () => {
+  const good = alertArea(1, [[square(-65, -25, 2)]]);
+  // As a backend may send them; the service drops them, but a held copy must still never throw here.
+  const broken = [
+    { id: 2, name: 'sin geometría' },
+    { id: 3, name: 'coordenadas nulas', geometry: { coordinates: null } },
+    { id: 4, name: 'anillo muy poco profundo', geometry: { coordinates: [square(-60, -25, 2)] } },
+    {
+      id: 5,
+      name: 'posiciones de texto',
+      geometry: {
+        coordinates: [
+          [
+            [
+              ['a', 'b'],
+              [-58, null],
+            ],
+          ],
+        ],
+      },
+    },
+  ] as unknown as AlertArea[];
+
+  it('draws only the valid areas', () => {
+    const mode = {
+      mapTypeFilter: MapTypeFilterEnum.Alert,
+      extremeTemperatureFilter: heat.extremeTemperatureFilter,
+    };
+    expect(getAlertAreasMapPolygons([...broken, good], mode).map((shape) => shape.id)).toEqual(['1']);
+  });
+
+  it('never selects an invalid area, and still finds the valid one', () => {
+    expect(checkIsInsideAnyAlertAreaPolygon([...broken, good], { lat: -24, lng: -64 })?.id).toBe(1);
+    expect(checkIsInsideAnyAlertAreaPolygon(broken, { lat: -24, lng: -59 })).toBeUndefined();
+  });
+});

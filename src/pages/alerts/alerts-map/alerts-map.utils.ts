@@ -4,8 +4,8 @@ import {
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
 } from '../../../constants/warning-levels';
-import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
-import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-records';
+import { convertCoordinatesArrayToLatLngArray, ringsOf } from '../../../geometry/convert-coordinates';
+import type { AlertArea, Ring, ShortTermAlertArea } from '../../../services/wire-records';
 import { areaPositions, getMapPolygons, polygonContains } from '../../weather/weather-map/weather-map.utils';
 
 /** What the map colours its areas by; the texts are the backend's own level field names. */
@@ -39,17 +39,34 @@ const areaColor = (area: AlertArea, { mapTypeFilter, extremeTemperatureFilter }:
   }
 };
 
-/** One shape per area, all of its polygons' rings in one list, in the colour of the chosen level. */
+// The polygons of the area as sent; what holds no list of polygons holds none.
+const polygonsOf = (area: AlertArea): Ring[][] => {
+  const coordinates: unknown = area.geometry?.coordinates;
+  return Array.isArray(coordinates) ? coordinates : [];
+};
+
+/**
+ * One shape per area, all of its polygons' rings in one list, in the colour of the chosen level. A ring
+ * that is not made of positions is left out, and an area left with no ring is not drawn.
+ */
 export const getAlertAreasMapPolygons = (alertAreas: AlertArea[] | undefined, mode: MapMode): MapShape[] =>
-  (alertAreas ?? []).map((area) => ({
-    shapeType: MAP_SHAPE_TYPES.Polygon,
-    id: String(area.id),
-    radius: 0,
-    positions: areaPositions(area, () =>
-      area.geometry.coordinates.flatMap((rings) => rings.map(convertCoordinatesArrayToLatLngArray)),
-    ),
-    color: areaColor(area, mode),
-  }));
+  (alertAreas ?? []).flatMap((area) => {
+    const positions = areaPositions(area, () =>
+      polygonsOf(area)
+        .flatMap((rings) => ringsOf(rings).map(convertCoordinatesArrayToLatLngArray))
+        .filter((ring) => ring.length > 0),
+    );
+    if (positions.length === 0) return [];
+    return [
+      {
+        shapeType: MAP_SHAPE_TYPES.Polygon,
+        id: String(area.id),
+        radius: 0,
+        positions,
+        color: areaColor(area, mode),
+      },
+    ];
+  });
 
 /** One red shape per very-short-term warning area, named by its place in the list, as on the weather map. */
 export const getACPMapPolygons = getMapPolygons;
@@ -59,11 +76,11 @@ export const checkIsInsideAnyACPAreaPolygon = (
   areas: ShortTermAlertArea[],
   touched: MapLatLng,
 ): ShortTermAlertArea | undefined =>
-  areas.find((area) => polygonContains(area.geometry.coordinates, touched));
+  areas.find((area) => polygonContains(area.geometry?.coordinates, touched));
 
 /** The first forecast area, in list order, with a polygon that holds the touched point. */
 export const checkIsInsideAnyAlertAreaPolygon = (
   alertAreas: AlertArea[] | undefined,
   touched: MapLatLng,
 ): AlertArea | undefined =>
-  alertAreas?.find((area) => area.geometry.coordinates.some((rings) => polygonContains(rings, touched)));
+  alertAreas?.find((area) => polygonsOf(area).some((rings) => polygonContains(rings, touched)));

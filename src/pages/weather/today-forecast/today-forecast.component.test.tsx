@@ -77,6 +77,15 @@ const renderPanel = (props: Partial<TodayForecastProps> = {}) => {
   return { scroll, rerender };
 };
 
+type Rendered = ReturnType<typeof screen.toJSON>;
+/** Every text the panel prints, joined. */
+const textsOf = (node: Rendered): string => {
+  if (node === null) return '';
+  if (Array.isArray(node)) return node.map(textsOf).join(' ');
+  return (node.children ?? []).map((child) => (typeof child === 'string' ? child : textsOf(child))).join(' ');
+};
+const shownText = () => textsOf(screen.toJSON());
+
 const boxValue = (box: string) => screen.getByTestId(`today-${box}-value`).props.children;
 const gridValues = () => ['humidity', 'pressure', 'wind', 'visibility'].map(boxValue);
 const EMPTY_GRID = ['-', '-', '-', '-'];
@@ -159,6 +168,26 @@ describe('TodayForecast with a record', () => {
     weather.getTodayWeatherForecast.mockResolvedValue(record({ feels_like: 0 }));
     rerender({ refreshData: true });
     expect(await screen.findByText('ST 0.0°C')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a missing temperature and distance', { temperature: undefined, station_distance: undefined }],
+    ['a null distance and a NaN temperature', { temperature: Number.NaN, station_distance: null }],
+    ['a stamp without seconds', { updated_date: '2026-12-05 09:07' }],
+  ])('prints no raw value for %s', async (_, fields) => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record(fields as Partial<TodayWeatherForecast>));
+    renderPanel();
+    await screen.findByText('Parcialmente nublado');
+    expect(shownText()).not.toMatch(/NaN|undefined|null|Invalid Date|\[object Object\]/);
+    expect(screen.getByTestId('today-last-update')).toHaveTextContent(
+      /^Datos actualizados el 5 de diciembre a las 09:07h/,
+    );
+  });
+
+  it('holds a very long city name to two lines', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue(record({ location_name: 'Córdoba '.repeat(8000) }));
+    renderPanel();
+    expect((await screen.findByTestId('today-city')).props.numberOfLines).toBe(2);
   });
 
   it('opens the help bubble from the stamp title', async () => {

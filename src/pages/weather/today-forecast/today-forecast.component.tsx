@@ -22,7 +22,13 @@ import { EarlyAlertsSlider } from '../alert-badges/early-alerts-slider.component
 import { ShortTermAlertPreview } from '../alert-badges/short-term-alert-preview.component';
 import { useRefetchOnRefresh } from '../alert-badges/use-refetch-on-refresh';
 import { getCardinalDirection } from './get-cardinal-direction';
-import { formatNoDecimals, formatOneDecimal, isReading, updatedDateParts } from './today-forecast-format';
+import {
+  formatAsSent,
+  formatNoDecimals,
+  formatOneDecimal,
+  isReading,
+  updatedDateParts,
+} from './today-forecast-format';
 
 export interface TodayForecastProps {
   refreshData: boolean;
@@ -53,8 +59,12 @@ const MainInfoView = ({
   const { t } = useTranslation();
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.main} testID="today-main-info">
-      <Text style={styles.city}>{record.location_name}</Text>
-      <Text style={styles.province}>{record.location_province}</Text>
+      <Text style={styles.city} numberOfLines={2} ellipsizeMode="tail" testID="today-city">
+        {record.location_name}
+      </Text>
+      <Text style={styles.province} numberOfLines={1} ellipsizeMode="tail">
+        {record.location_province}
+      </Text>
       <EarlyAlertsSlider areaId={areaId} refreshData={refreshData} onAlertsBtnPress={onScrollPress} />
       <ShortTermAlertPreview
         nivaloLocationId={locationId}
@@ -67,7 +77,9 @@ const MainInfoView = ({
         resizeMode="contain"
         testID="today-weather-icon"
       />
-      <Text style={styles.description}>{record.weather_description}</Text>
+      <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        {record.weather_description}
+      </Text>
       <Text style={styles.temperature}>
         {formatOneDecimal(record.temperature)}
         <Text style={styles.temperatureUnit}>{t('todayForecast.temperature')}</Text>
@@ -106,7 +118,9 @@ const UpdateStamp = ({ record }: { record: TodayWeatherForecast }) => {
     <View style={styles.stamp} testID="today-stamp">
       <TooltipComponent position={TooltipPositionEnum.TOP} content={<TooltipContent />}>
         <View style={styles.titleRow}>
-          <Title>{record.updated_date_string}</Title>
+          <Title numberOfLines={1} ellipsizeMode="tail" style={styles.stampTitle}>
+            {record.updated_date_string}
+          </Title>
           <icons.InfoIcon
             width={constants.INFO_ICON_SIZE}
             height={constants.INFO_ICON_SIZE}
@@ -115,11 +129,11 @@ const UpdateStamp = ({ record }: { record: TodayWeatherForecast }) => {
           />
         </View>
       </TooltipComponent>
-      <LastUpdate testID="today-last-update">
+      <LastUpdate testID="today-last-update" numberOfLines={3} ellipsizeMode="tail">
         {t('todayForecast.lastUpdate', updatedDateParts(record.updated_date))}
         <Text style={styles.bold}>{record.station_name}</Text>
         {t('todayForecast.lastUpdate2')}
-        <Text style={styles.bold}>{`${record.station_distance} km`}</Text>
+        <Text style={styles.bold}>{`${formatAsSent(record.station_distance)} km`}</Text>
         {t('todayForecast.lastUpdate3')}
       </LastUpdate>
     </View>
@@ -178,7 +192,7 @@ const BOXES: readonly Box[] = [
     label: 'todayForecast.humidityLabel',
     unit: 'todayForecast.humidity',
     read: (record) => record.humidity,
-    format: String,
+    format: formatAsSent,
   },
   {
     testID: 'today-pressure',
@@ -202,7 +216,7 @@ const BOXES: readonly Box[] = [
     label: 'todayForecast.visibilityLabel',
     unit: 'todayForecast.visibility',
     read: (record) => record.visibility,
-    format: String,
+    format: formatAsSent,
   },
 ];
 
@@ -344,6 +358,7 @@ const styles = StyleSheet.create({
   secondary: { alignSelf: 'stretch', marginTop: 20 },
   stamp: { marginBottom: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  stampTitle: { flexShrink: 1 },
   infoIcon: { marginLeft: 8 },
   tooltipContent: { flexDirection: 'row', width: screenWidth * 0.8 },
   tooltipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, textAlign: 'left' },

@@ -1,5 +1,6 @@
 import { getMapWeatherIcon } from '../../../assets/map-marker-lookup';
 import type { MapMarker } from '../../../components/map-view/map-view.types';
+import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
 import type { MapForecastPoint } from '../../../services/wire-records';
 
 // Only the weather map draws these, so its chunk alone carries the weather pictures' markup.
@@ -16,12 +17,20 @@ const pictureMarkup = (iconId: number) =>
   '<div style="-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8)); ' +
   `filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8));">${getMapWeatherIcon(iconId) ?? ''}</div>`;
 
-/** One marker per forecast point, in list order: the temperature, or the weather picture. */
+/**
+ * One marker per forecast point, in list order, named by its place in the list: the temperature, or the
+ * weather picture. A point without a position of two finite numbers gets no marker.
+ */
 export const getMapMarkers = (points: MapForecastPoint[], temperatureMode: boolean): MapMarker[] =>
-  points.map((forecastPoint, index) => ({
-    id: String(index),
-    position: { lat: forecastPoint.geometry.coordinates[1], lng: forecastPoint.geometry.coordinates[0] },
-    icon: temperatureMode
-      ? temperatureMarkup(forecastPoint.properties.temperature)
-      : pictureMarkup(forecastPoint.properties.iconId),
-  }));
+  points.flatMap((forecastPoint, index) => {
+    const [point] = convertCoordinatesArrayToLatLngArray([forecastPoint?.geometry?.coordinates]);
+    if (!point) return [];
+    const properties = forecastPoint.properties ?? {};
+    return [
+      {
+        id: String(index),
+        position: point,
+        icon: temperatureMode ? temperatureMarkup(properties.temperature) : pictureMarkup(properties.iconId),
+      },
+    ];
+  });

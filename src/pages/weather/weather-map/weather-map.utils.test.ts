@@ -158,3 +158,29 @@ describe('buildOwnPositionMarker', () => {
     });
   });
 });
+
+describe('records that escaped their check never break the map', () => {
+  const broken = [
+    { type: 'Feature', properties: { title: 'sin geometría', duration: '', zones: '' } },
+    { type: 'Feature', geometry: { type: 'Polygon', coordinates: [[['a', 'b']]] }, properties: {} },
+  ] as unknown as ShortTermAlertArea[];
+
+  it('warning areas: the invalid ones are neither drawn nor selected, and closing skips them', () => {
+    const good = area('A', square(-65, -25, 2));
+    const areas = checkMapPolygons([...broken, good]);
+    expect(getMapPolygons(areas).map((shape) => shape.id)).toEqual(['2']);
+    expect(checkIsInsideAnyPolygon(areas, { lat: -24, lng: -64 })?.properties.title).toBe('A');
+  });
+
+  it('forecast points: one without geometry, properties or a finite position gets no marker', () => {
+    const points = [
+      { type: 'Feature', properties: { temperature: 1, iconId: 3 } },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: [-64, -31] } },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: [-64, null] }, properties: {} },
+      forecastPoint(-65, -32, 20, 3),
+    ] as unknown as MapForecastPoint[];
+    const markers = getMapMarkers(points, true);
+    expect(markers.map((marker) => marker.id)).toEqual(['1', '3']);
+    expect(markers[0].icon).toContain('-</h5>');
+  });
+});

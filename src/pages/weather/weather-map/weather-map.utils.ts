@@ -10,7 +10,7 @@ import {
   type MapShape,
   type OwnPositionMarker,
 } from '../../../components/map-view/map-view.types';
-import { convertCoordinatesArrayToLatLngArray } from '../../../geometry/convert-coordinates';
+import { convertCoordinatesArrayToLatLngArray, ringsOf } from '../../../geometry/convert-coordinates';
 import type { Ring, ShortTermAlertArea } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
 
@@ -20,7 +20,7 @@ const samePoint = (a: number[] | undefined, b: number[] | undefined) =>
 /** Closes each area's first ring where it comes open; closed areas and the other rings stay as sent. */
 export const checkMapPolygons = (areas: ShortTermAlertArea[]): ShortTermAlertArea[] =>
   areas.map((area) => {
-    const [first, ...others] = area.geometry.coordinates;
+    const [first, ...others] = ringsOf(area.geometry?.coordinates) as Ring[];
     if (!first || first.length === 0 || samePoint(first[0], first[first.length - 1])) return area;
     return {
       ...area,
@@ -42,15 +42,19 @@ export const areaPositions = (area: object, build: () => MapLatLng[][]): MapLatL
   return positions;
 };
 
-/** One red polygon per warning area, every ring of it. */
+/** One red polygon per warning area, every ring of it that is made of positions; an area with none is not drawn. */
 export const getMapPolygons = (areas: ShortTermAlertArea[]): MapShape[] =>
-  areas.map((area, index) => ({
-    shapeType: MAP_SHAPE_TYPES.Polygon,
-    color: colors.redLevel,
-    id: String(index),
-    positions: areaPositions(area, () => area.geometry.coordinates.map(convertCoordinatesArrayToLatLngArray)),
-    radius: 0,
-  }));
+  areas.flatMap((area, index) => {
+    const positions = areaPositions(area, () =>
+      ringsOf(area.geometry?.coordinates)
+        .map(convertCoordinatesArrayToLatLngArray)
+        .filter((ring) => ring.length > 0),
+    );
+    if (positions.length === 0) return [];
+    return [
+      { shapeType: MAP_SHAPE_TYPES.Polygon, color: colors.redLevel, id: String(index), positions, radius: 0 },
+    ];
+  });
 
 // The box of each polygon's outline, kept as long as its rings are: a touch tests hundreds of areas, and
 // all but one or two of them lie wholly beside the touched point.
@@ -90,7 +94,7 @@ export const checkIsInsideAnyPolygon = (
   areas: ShortTermAlertArea[],
   touched: MapLatLng,
 ): ShortTermAlertArea | undefined =>
-  areas.find((area) => polygonContains(area.geometry.coordinates, touched));
+  areas.find((area) => polygonContains(area.geometry?.coordinates, touched));
 
 export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({
   id: 'me',

@@ -13,7 +13,7 @@ const EVENING_HOUR = 18;
 
 /** As sent: `String` gives the shortest text that reads back as the same number; nothing for no number. */
 export const formatNumber = (value: number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** Day names come as "Lunes 3": the date goes under the name. */
 export const dayLabel = (text: string | null | undefined): string => (text ?? '').replace(' ', '\n');
