@@ -83,128 +83,125 @@ const weatherMapMarkers = (page: Page) =>
 const alertsMapAreas = (page: Page) =>
   page.frameLocator('[data-testid="alerts-map"] iframe').locator('.leaflet-overlay-pane path');
 
+/** What a fault leaves on the screen. */
+type Outcome = 'error' | 'empty' | 'degraded';
+
 interface Screen {
   /** The endpoint the fault is put on; its requests are all faulty until the fault ends. */
   path: string;
   /** A required field of the record, for the missing-field fault. */
   field: string;
-  /** Brings the screen up while the fault stands. */
+  /** Brings the screen up. */
   open: (page: Page) => Promise<void>;
-  /** The screen's error or empty view. */
-  failed: (page: Page) => Promise<void>;
-  /** After the fault ended: what makes the screen fetch again, and its data back. */
-  recover: (page: Page) => Promise<void>;
+  /** The screen's error view. */
+  error: (page: Page) => Promise<void>;
+  /** The screen's empty view: what a list whose every element was dropped, or an empty list, shows. */
+  empty?: (page: Page) => Promise<void>;
+  /** The screen's data. */
+  shown: (page: Page) => Promise<void>;
+  /** What makes a screen in its error state fetch again while the app runs. */
+  refetch: (page: Page) => Promise<void>;
+  /**
+   * Faults that leave valid records: their lists empty (every element dropped), or their data shown
+   * without the optional values that failed their check. The others fail the request.
+   */
+  outcomes?: Partial<Record<FaultClass, Exclude<Outcome, 'error'>>>;
 }
 
 /** Leaves the tab and comes back: a section in its error state fetches again. */
-const refocusWeatherTab = async (page: Page) => {
-  await goToTab(page, 'Ciudades');
-  await goToTab(page, 'Tiempo');
+const refocus = async (page: Page, tab: string) => {
+  await goToTab(page, tab === 'Tiempo' ? 'Ciudades' : 'Tiempo');
+  await goToTab(page, tab);
 };
+
+const visible = (locator: Locator, timeout = 20_000) => expect(locator.first()).toBeVisible({ timeout });
 
 const SCREENS: Record<string, Screen> = {
   "today's conditions": {
     path: `/forecast/today/${BUENOS_AIRES.locationId}`,
     field: 'temperature',
     open: async () => undefined,
-    failed: (page) => expect(page.getByTestId('today-error')).toBeVisible({ timeout: 20_000 }),
-    recover: async (page) => {
-      await refocusWeatherTab(page);
-      await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
-    },
+    error: (page) => visible(page.getByTestId('today-error')),
+    shown: (page) => visible(page.getByTestId('today-main-info')),
+    refetch: (page) => refocus(page, 'Tiempo'),
   },
   'early alerts': {
     path: `/alerts/${BUENOS_AIRES.areaId}`,
     field: 'updated_date',
     open: (page) => scrollUntilShown(page, page.getByText('Sistema de alerta temprana')),
-    failed: (page) => expect(page.getByTestId('early-alerts-error')).toBeVisible({ timeout: 20_000 }),
-    recover: async (page) => {
-      await refocusWeatherTab(page);
-      await scrollUntilShown(page, page.getByTestId('early-alerts-main'));
-    },
+    error: (page) => visible(page.getByTestId('early-alerts-error')),
+    shown: (page) => scrollUntilShown(page, page.getByTestId('early-alerts-main')),
+    refetch: (page) => refocus(page, 'Tiempo'),
+    // The alerts carry no numbers.
+    outcomes: { 'numbers as text': 'degraded' },
   },
   'weekly forecast': {
     path: `/forecast/weekly/${BUENOS_AIRES.locationId}`,
     field: 'updated_date',
     open: (page) => scrollUntilShown(page, page.getByTestId('next-days-forecast')),
-    failed: (page) =>
-      expect(page.getByText('Ocurrió un error al obtener el pronóstico del tiempo.')).toBeVisible({
-        timeout: 20_000,
-      }),
-    recover: async (page) => {
-      await refocusWeatherTab(page);
-      await scrollUntilShown(page, page.getByTestId('next-days-box'));
-    },
+    error: (page) => visible(page.getByText('Ocurrió un error al obtener el pronóstico del tiempo.')),
+    shown: (page) => scrollUntilShown(page, page.getByTestId('next-days-box')),
+    refetch: (page) => refocus(page, 'Tiempo'),
+    // The days stay, their values the empty mark.
+    outcomes: { 'numbers as text': 'degraded' },
   },
   'weather map': {
     path: '/forecast/map',
     field: 'geojson',
     open: (page) => scrollUntilShown(page, page.getByTestId('weather-map')),
     // Nothing is reported: the map shows no points.
-    failed: async (page) => {
-      await expect(page.getByTestId('weather-map')).toBeVisible();
-      await expect(weatherMapMarkers(page)).toHaveCount(0);
-    },
-    recover: async (page) => {
-      await refocusWeatherTab(page);
-      await expect(async () => {
+    error: (page) => expect(weatherMapMarkers(page)).toHaveCount(0),
+    empty: (page) => expect(weatherMapMarkers(page)).toHaveCount(0),
+    shown: (page) =>
+      expect(async () => {
         await scrollUntilShown(page, page.getByTestId('weather-map'));
         expect(await weatherMapMarkers(page).count()).toBeGreaterThan(0);
-      }).toPass({ timeout: 30_000 });
-    },
+      }).toPass({ timeout: 30_000 }),
+    refetch: (page) => refocus(page, 'Tiempo'),
+    // Positions sent as text: every point is dropped.
+    outcomes: { 'numbers as text': 'empty' },
   },
   'city search': {
     path: '/locations/search/*',
     field: 'location_name',
     open: (page) => page.getByTestId('search-bar-input').fill('Cor'),
-    failed: (page) =>
-      expect(
-        page
-          .getByText('Ocurrió un error buscando ciudades.')
-          .or(page.getByText('No se encontraron ciudades con ese nombre.')),
-      ).toBeVisible({ timeout: 20_000 }),
-    recover: async (page) => {
-      await page.getByTestId('search-bar-input').fill('Córd');
-      await expect(page.getByTestId('search-location-list-rows')).toBeVisible({ timeout: 20_000 });
-    },
+    error: (page) => visible(page.getByText('Ocurrió un error buscando ciudades.')),
+    empty: (page) => visible(page.getByText('No se encontraron ciudades con ese nombre.')),
+    shown: (page) => visible(page.getByTestId('search-location-list-rows')),
+    // A new text is a new search.
+    refetch: (page) => page.getByTestId('search-bar-input').fill('Córd'),
+    outcomes: { 'a missing field': 'empty', 'numbers as text': 'empty' },
   },
   'favourite cities': {
     path: '/locations/favorites',
     field: 'location_name',
     open: (page) => goToTab(page, 'Ciudades'),
-    failed: (page) =>
-      expect(
-        page
-          .getByText('Ocurrió un error al obtener las ciudades.')
-          .or(page.getByTestId('location-list').getByText(/./).first()),
-      ).toBeVisible({ timeout: 20_000 }),
-    recover: async (page) => {
-      await goToTab(page, 'Tiempo');
-      await goToTab(page, 'Ciudades');
-      await expect(page.getByTestId('location-item')).toHaveCount(1, { timeout: 20_000 });
-    },
+    error: (page) => visible(page.getByText('Ocurrió un error al obtener las ciudades.')),
+    empty: (page) => visible(page.getByText('No hay ciudades guardadas por el momento.')),
+    shown: (page) => expect(page.getByTestId('location-item')).toHaveCount(1, { timeout: 20_000 }),
+    refetch: (page) => refocus(page, 'Ciudades'),
+    outcomes: { 'an empty 200': 'empty', 'a missing field': 'empty', 'numbers as text': 'empty' },
   },
   'alerts map': {
     path: '/locations/areas/map',
     field: 'geometry',
     open: (page) => goToTab(page, 'Alertas'),
-    failed: async (page) => {
-      await expect(page.getByText('Hubo un error al obtener las áreas de alertas.')).toBeVisible({
-        timeout: 30_000,
-      });
+    error: async (page) => {
+      await visible(page.getByText('Hubo un error al obtener las áreas de alertas.'), 30_000);
       await expect(alertsMapAreas(page)).toHaveCount(0);
     },
-    recover: async (page) => {
-      await goToTab(page, 'Tiempo');
-      await goToTab(page, 'Alertas');
-      await expect(async () => expect(await alertsMapAreas(page).count()).toBeGreaterThan(0)).toPass({
+    empty: (page) => expect(alertsMapAreas(page)).toHaveCount(0),
+    shown: (page) =>
+      expect(async () => expect(await alertsMapAreas(page).count()).toBeGreaterThan(0)).toPass({
         timeout: 30_000,
-      });
-    },
+      }),
+    refetch: (page) => refocus(page, 'Alertas'),
+    // Areas without geometry, or with their ids and positions as text, are all dropped.
+    outcomes: { 'a missing field': 'empty', 'numbers as text': 'empty' },
   },
   'area panel': {
     path: `/alerts/all/${BUENOS_AIRES.areaId}`,
-    field: 'updated_date',
+    field: 'alerts',
     open: async (page) => {
       await goToTab(page, 'Alertas');
       await expect(async () => expect(await alertsMapAreas(page).count()).toBeGreaterThan(0)).toPass({
@@ -212,61 +209,76 @@ const SCREENS: Record<string, Screen> = {
       });
       await touchBuenosAiresArea(page);
     },
-    failed: async (page) => {
+    error: async (page) => {
       const panel = page.getByTestId('alerts-area-panel');
-      await expect(panel.getByTestId('alerts-area-error')).toBeVisible({ timeout: 20_000 });
-      await expect(panel.getByText(BUENOS_AIRES_AREA!.name, { exact: true })).toBeVisible();
+      await visible(panel.getByTestId('alerts-area-error'));
+      await visible(panel.getByText(BUENOS_AIRES_AREA!.name, { exact: true }));
     },
-    recover: async (page) => {
-      await touchBuenosAiresArea(page);
-      await expect(page.getByTestId('alerts-area-info')).toBeVisible({ timeout: 20_000 });
-    },
+    // An answer without its alerts leaves the panel empty.
+    empty: (page) => expect(page.getByTestId('alerts-area-info')).toHaveCount(0),
+    shown: (page) => visible(page.getByTestId('alerts-area-info')),
+    // A new touch on the area whose alerts failed asks for them again.
+    refetch: touchBuenosAiresArea,
+    outcomes: { 'a missing field': 'empty', 'numbers as text': 'degraded' },
   },
 };
 
-// The alerts map is an empty view with no error for a missing geometry: every area is dropped.
-const emptyRather = (screen: string, faultClass: FaultClass) =>
-  (screen === 'alerts map' && faultClass === 'a missing field') ||
-  (screen === 'favourite cities' && faultClass === 'an empty 200');
+/** The first launch creates the backend user; the city is stored and the app starts again. */
+const startWithDefaultCity = async (page: Page) => {
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('user') !== null), { timeout: 20_000 })
+    .toBe(true);
+  const username = await pageUsername(page);
+  await asUser(username, '/locations/favorites/add', [BUENOS_AIRES.locationId]);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [GEOREF_KEY, JSON.stringify(BUENOS_AIRES)],
+  );
+  return username;
+};
+
+const restart = async (page: Page) => {
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+};
 
 test.describe('every fault class on every screen', () => {
+  // Each case has its own user and faults: they run side by side.
+  test.describe.configure({ mode: 'parallel' });
+
   for (const [screenName, screen] of Object.entries(SCREENS)) {
     for (const faultClass of Object.keys(FAULT_CLASSES) as FaultClass[]) {
-      test(`${screenName}: ${faultClass}`, async ({ page }) => {
+      const outcome: Outcome = screen.outcomes?.[faultClass] ?? 'error';
+      test(`${screenName}: ${faultClass} (${outcome})`, async ({ page }) => {
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(String(error)));
-
-        // The first launch creates the backend user; the city is stored and the app starts again.
-        await openApp(page);
-        await expect
-          .poll(() => page.evaluate(() => localStorage.getItem('user') !== null), { timeout: 20_000 })
-          .toBe(true);
-        const username = await pageUsername(page);
-        await asUser(username, '/locations/favorites/add', [BUENOS_AIRES.locationId]);
+        const username = await startWithDefaultCity(page);
         await addFault({
           path: screen.path,
           username,
           count: 1000,
           ...FAULT_CLASSES[faultClass](screen.field),
         });
-        await page.evaluate(
-          ([key, value]) => localStorage.setItem(key, value),
-          [GEOREF_KEY, JSON.stringify(BUENOS_AIRES)],
-        );
-        await page.reload();
-        await page.waitForSelector('#root > *', { state: 'attached' });
+        await restart(page);
 
         await screen.open(page);
-        if (emptyRather(screenName, faultClass) && screenName === 'alerts map') {
-          await expect(alertsMapAreas(page)).toHaveCount(0);
-        } else if (!emptyRather(screenName, faultClass)) {
-          await screen.failed(page);
-        }
+        if (outcome === 'error') await screen.error(page);
+        else if (outcome === 'empty') await screen.empty!(page);
+        else await screen.shown(page);
         await expect(tabBar(page)).toBeVisible();
         expect(await shownText(page)).not.toMatch(GARBAGE);
 
         await endFaults(username);
-        await screen.recover(page);
+        // A screen left in its error state fetches again while the app runs; a valid answer stays
+        // until its data are stale, so the app is started again.
+        if (outcome === 'error') {
+          await screen.refetch(page);
+        } else {
+          await restart(page);
+          await screen.open(page);
+        }
+        await screen.shown(page);
         await expect(tabBar(page)).toBeVisible();
         expect(await shownText(page)).not.toMatch(GARBAGE);
         expect(pageErrors).toEqual([]);

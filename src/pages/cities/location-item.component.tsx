@@ -148,8 +148,8 @@ export const LocationItem = memo(function LocationItem({
         onPress={() => onLocationItemPress(record())}
         accessibilityRole="button"
       >
-        <City>{location_name}</City>
-        <Province>{location_province}</Province>
+        <City numberOfLines={2}>{location_name}</City>
+        <Province numberOfLines={1}>{location_province}</Province>
       </Pressable>
       <RowWeather locationId={location_nivalo_api_id} />
     </Animated.View>

@@ -41,7 +41,9 @@ export const AlertReportImageComponent = memo(function AlertReportImageComponent
           </View>
         ) : null}
       </View>
-      <Text style={[styles.label, { color: labelColor }]}>{message}</Text>
+      <Text style={[styles.label, { color: labelColor }]} numberOfLines={2}>
+        {message}
+      </Text>
     </View>
   );
 });

@@ -51,7 +51,9 @@ export const ShortTermAlertComponent = memo(function ShortTermAlertComponent({
         <Text style={[styles.strong, styles.upper, { color: colors.shortTermAdvertisement }]}>
           {t('earlyAlerts.shortTermAdvertisementTitle')}
         </Text>
-        <Text style={[styles.strong, styles.upper, { color: colors.black }]}>{shortTermAlert.title}</Text>
+        <Text style={[styles.strong, styles.upper, { color: colors.black }]} numberOfLines={3}>
+          {shortTermAlert.title}
+        </Text>
         {issued ? (
           <LastUpdate style={styles.issued}>{t('earlyAlerts.lastUpdate', dayMonthTime(issued))}</LastUpdate>
         ) : null}

@@ -30,8 +30,8 @@ export const SearchLocationItem = memo(function SearchLocationItem({
         <AddBookmark width={24} height={24} fill={colors.primary} />
       </View>
       <View style={styles.texts}>
-        <City>{location.location_name}</City>
-        <Province>{location.location_province}</Province>
+        <City numberOfLines={2}>{location.location_name}</City>
+        <Province numberOfLines={1}>{location.location_province}</Province>
       </View>
     </Pressable>
   );
