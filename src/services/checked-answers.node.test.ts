@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '../contexts/storage-keys';
 import { secureStorage } from '../platform/secure-storage';
 import { apiClient } from './api-client';
 import { LocationsService } from './locations.service';
+import { userCreation } from './user-creation';
 import { UserService } from './user.service';
 import { WeatherAlertsService } from './weather-alerts.service';
 import { WeatherService } from './weather.service';
@@ -38,6 +39,8 @@ beforeEach(async () => {
     receive_push: true,
   });
   await secureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, user.token);
+  // No creation under way: a request without a stored user goes out as it is.
+  userCreation.ended();
 });
 
 afterEach(() => backend.close());
