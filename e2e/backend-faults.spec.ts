@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { AREAS } from '../dev-backend/data/areas';
 import { apiUrl, expect, openApp, test, touchMap } from './fixtures';
+import { drawnOnMap } from './map-frame';
 
 const GEOREF_KEY = 'nivalo-georef-location';
 const SERVICE_PASSWORD = 'devservicepassword0000000000000000000000';
@@ -78,10 +79,13 @@ const touchBuenosAiresArea = (page: Page) =>
     lng: BUENOS_AIRES_AREA!.city!.lon,
   });
 
-const weatherMapMarkers = (page: Page) =>
-  page.frameLocator('[data-testid="weather-map"] iframe').locator('.leaflet-marker-icon');
-const alertsMapAreas = (page: Page) =>
-  page.frameLocator('[data-testid="alerts-map"] iframe').locator('.leaflet-overlay-pane path');
+const weatherMapMarkers = async (page: Page) =>
+  (await drawnOnMap(page.frameLocator('[data-testid="weather-map"] iframe'))).markers;
+const alertsMapAreas = async (page: Page) =>
+  (await drawnOnMap(page.frameLocator('[data-testid="alerts-map"] iframe'))).shapes.length;
+/** Waits until the alerts map has drawn its areas. */
+const alertsMapDrawn = (page: Page) =>
+  expect.poll(() => alertsMapAreas(page), { timeout: 30_000 }).toBeGreaterThan(0);
 
 /** What a fault leaves on the screen. */
 type Outcome = 'error' | 'empty' | 'degraded';
@@ -150,12 +154,12 @@ const SCREENS: Record<string, Screen> = {
     field: 'geojson',
     open: (page) => scrollUntilShown(page, page.getByTestId('weather-map')),
     // Nothing is reported: the map shows no points.
-    error: (page) => expect(weatherMapMarkers(page)).toHaveCount(0),
-    empty: (page) => expect(weatherMapMarkers(page)).toHaveCount(0),
+    error: async (page) => expect(await weatherMapMarkers(page)).toBe(0),
+    empty: async (page) => expect(await weatherMapMarkers(page)).toBe(0),
     shown: (page) =>
       expect(async () => {
         await scrollUntilShown(page, page.getByTestId('weather-map'));
-        expect(await weatherMapMarkers(page).count()).toBeGreaterThan(0);
+        expect(await weatherMapMarkers(page)).toBeGreaterThan(0);
       }).toPass({ timeout: 30_000 }),
     refetch: (page) => refocus(page, 'Tiempo'),
     // Positions sent as text: every point is dropped.
@@ -188,13 +192,10 @@ const SCREENS: Record<string, Screen> = {
     open: (page) => goToTab(page, 'Alertas'),
     error: async (page) => {
       await visible(page.getByText('Hubo un error al obtener las áreas de alertas.'), 30_000);
-      await expect(alertsMapAreas(page)).toHaveCount(0);
+      expect(await alertsMapAreas(page)).toBe(0);
     },
-    empty: (page) => expect(alertsMapAreas(page)).toHaveCount(0),
-    shown: (page) =>
-      expect(async () => expect(await alertsMapAreas(page).count()).toBeGreaterThan(0)).toPass({
-        timeout: 30_000,
-      }),
+    empty: async (page) => expect(await alertsMapAreas(page)).toBe(0),
+    shown: alertsMapDrawn,
     refetch: (page) => refocus(page, 'Alertas'),
     // Areas without geometry, or with their ids and positions as text, are all dropped.
     outcomes: { 'a missing field': 'empty', 'numbers as text': 'empty' },
@@ -204,9 +205,7 @@ const SCREENS: Record<string, Screen> = {
     field: 'alerts',
     open: async (page) => {
       await goToTab(page, 'Alertas');
-      await expect(async () => expect(await alertsMapAreas(page).count()).toBeGreaterThan(0)).toPass({
-        timeout: 30_000,
-      });
+      await alertsMapDrawn(page);
       await touchBuenosAiresArea(page);
     },
     error: async (page) => {

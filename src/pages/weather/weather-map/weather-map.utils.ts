@@ -78,6 +78,8 @@ const outlineBox = (rings: Ring[]) => {
 
 /** Whether the polygon of `rings` holds the point; rings that make no valid polygon hold nothing. */
 export const polygonContains = (rings: Ring[], touched: MapLatLng) => {
+  // A record that escaped its check may hold no rings at all.
+  if (!Array.isArray(rings)) return false;
   const box = outlineBox(rings);
   if (box && (touched.lng < box[0] || touched.lat < box[1] || touched.lng > box[2] || touched.lat > box[3]))
     return false;
