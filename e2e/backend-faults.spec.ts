@@ -63,12 +63,19 @@ const shownText = async (page: Page) => {
   return texts.join('\n');
 };
 
-/** Wheels the weather page until the locator is on screen: the lower sections mount on first view. */
+/**
+ * Brings the locator on screen: the weather page is wheeled down until it exists (the lower sections
+ * mount on first view), then scrolled to it, since the sections above may still grow and push it down.
+ */
 const scrollUntilShown = async (page: Page, target: Locator) => {
   await expect(async () => {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 400);
-    await expect(target).toBeInViewport({ timeout: 1000 });
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded({ timeout: 1000 });
+    } else {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(target.first()).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
 };
 
