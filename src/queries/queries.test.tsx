@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -170,6 +171,41 @@ describe('alerts summary', () => {
     expect(again.result.current.alerts).toEqual({ updated_date: 'x' });
     expect(again.result.current.isAlertsLoading).toBe(false);
     expect(alerts.getAlertsByArea).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('recovery when the screen regains focus', () => {
+  /** A screen's navigation, reduced to the focus event the queries listen to. */
+  const screenNavigation = () => {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (_event: 'focus', listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const focus = () => act(() => listeners.forEach((listener) => listener()));
+    const inScreen = ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+      </QueryClientProvider>
+    );
+    return { focus, inScreen };
+  };
+
+  it('fetches a query in its error state again on focus, and leaves one that holds data alone', async () => {
+    const { focus, inScreen } = screenNavigation();
+    weather.getTodayWeatherForecast
+      .mockRejectedValueOnce(undefined)
+      .mockResolvedValue({ temperature: 20 } as never);
+    const { result } = renderHook(() => useTodayForecast(4001), { wrapper: inScreen });
+    await waitFor(() => expect(result.current.isTodayForecastError).toBe(true));
+
+    focus();
+    await waitFor(() => expect(result.current.todayForecast).toEqual({ temperature: 20 }));
+    expect(result.current.isTodayForecastError).toBe(false);
+    focus();
+    expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(2);
   });
 });
 
