@@ -2,7 +2,7 @@
  * Time per call of the inside-the-country test on the shipped outline, beside a baseline measured in
  * the same run: a bare bounding-box test, the floor of any test.
  *
- *   npx tsx scripts/bench/country-test.ts
+ *   npm run bench (or npx tsx scripts/bench/country-test.bench.ts alone)
  */
 import type { FeatureCollection, MultiPolygon } from 'geojson';
 
