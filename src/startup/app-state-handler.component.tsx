@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
 import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { useToast } from '@/components/use-toast';
 import { constants } from '@/constants/constants';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { useSecurityContext } from '@/contexts/security.context';
@@ -110,9 +111,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     latLngPosition?.longitude,
   );
 
-  const [toast, setToast] = useState<StartupToastState>(initialToast);
-  const updateToast = (update: Partial<StartupToastState>) => setToast((held) => ({ ...held, ...update }));
-  const closeToast = useCallback(() => setToast(initialToast), []);
+  const { toast, updateToast, closeToast } = useToast(initialToast);
 
   const askForPosition = useCallback(() => {
     setLocateByDevice(true);

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assets } from '../../assets/assets';
 import { Loader } from '../../components/loader.component';
 import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
+import { useToast } from '../../components/use-toast';
 import { useFcmContext } from '../../contexts/fcm.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '../../contexts/user-preferences.context';
 import { useReactions } from '../../hooks/use-reactions';
@@ -35,7 +36,7 @@ export function NotificationsPage() {
   const { saveNotifications, savingNotifications, saveNotificationsIsSuccess, saveNotificationsIsError } =
     useSaveNotifications();
   const [switchValue, setSwitchValue] = useState(notificationsEnabled);
-  const [toast, setToast] = useState<ToastState>(initialToast);
+  const { toast, showToast, closeToast } = useToast(initialToast);
 
   const toggleNotificationsSwitch = () => {
     const next = !switchValue;
@@ -70,7 +71,7 @@ export function NotificationsPage() {
       watch: [saveNotificationsIsError],
       run: () => {
         if (!saveNotificationsIsError) return;
-        setToast({
+        showToast({
           ...initialToast,
           visible: true,
           message: t('notifications.notificationsConfigError.body'),
@@ -79,8 +80,6 @@ export function NotificationsPage() {
       },
     },
   ]);
-
-  const closeToast = useCallback(() => setToast(initialToast), []);
 
   return (
     <SafeAreaView
