@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Loader } from './loader.component';
-import type { LottieAnimation } from './lottie-player.types';
+import type { LottieAnimation } from '@/platform/lottie-player.types';
 
 const animation: LottieAnimation = {
   v: '5.7.0',

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LottiePlayer } from './lottie-player';
-import type { LottieAnimation } from './lottie-player.types';
+import { LottiePlayer } from '@/platform/lottie-player';
+import type { LottieAnimation } from '@/platform/lottie-player.types';
 
 export interface LoaderProps {
   animation: LottieAnimation;

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { animations } from '../assets/animations/animations';
 import { images } from '../assets/images/images';
 import { Loader } from '../components/loader.component';
-import type { LottieAnimation } from '../components/lottie-player.types';
+import type { LottieAnimation } from '@/platform/lottie-player.types';
 import { ToastComponent, ToastType, type ToastState } from '../components/toast.component';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
