@@ -7,7 +7,7 @@ import { LocationsService } from '../services/locations.service';
 import { WeatherAlertsService } from '../services/weather-alerts.service';
 import { WeatherService } from '../services/weather.service';
 import type { AlertArea, AlertsByArea, Location, LocationByCoordinates } from '../services/wire-records';
-import { summarizeAlerts } from './alerts-summary';
+import { summarizeAlerts } from './use-area-alerts';
 import { createQueryClient } from './query-client';
 import { useAlerts } from './use-alerts';
 import { useAlertsAll } from './use-alerts-all';

@@ -1,6 +1,6 @@
 import { WeatherAlertsService } from '../services/weather-alerts.service';
 import type { AlertsByArea, AreaId } from '../services/wire-records';
-import { useAreaAlerts } from './alerts-summary';
+import { useAreaAlerts } from './use-area-alerts';
 import { queryKeys } from './query-keys';
 
 const alertsOfBody = (body: AlertsByArea) => body;
