@@ -34,7 +34,8 @@ const chromiumPath = () =>
   process.env.CHROMIUM_PATH ??
   execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 
-export const launchBrowser = (): Promise<Browser> =>
+/** `extraArgs`: Chromium switches a benchmark needs beyond the common ones. */
+export const launchBrowser = (extraArgs: string[] = []): Promise<Browser> =>
   chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -43,6 +44,7 @@ export const launchBrowser = (): Promise<Browser> =>
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      ...extraArgs,
     ],
   });
 
