@@ -53,8 +53,8 @@ const serveBigData = async (context: BrowserContext) => {
 };
 
 /**
- * Runs in every frame before its own scripts: the map frame notes (ms since the epoch, in the frame
- * after the change) when its markers reach their number, and when they all turn to pictures after the
+ * Runs in every frame before its own scripts: the map frame notes (ms since the epoch, once the change
+ * is on screen) when its markers reach their number, and when they all turn to pictures after the
  * toggle is armed; the top window notes each click. The app's areas are drawn on a canvas, so its page
  * tells of them itself; an older page drew them as SVG paths, counted here.
  */
@@ -74,10 +74,13 @@ const watchFrames = (context: BrowserContext, markers: number, shapes: number) =
       (window as any).__benchFrame = state;
       const bodies = document.getElementsByClassName('nv-body');
       const headings = document.getElementsByTagName('h5');
+      // The frame after the one that drew the change: style, layout and paint of it are done by then.
       const stamp = (key: 'markersAt' | 'shapesAt' | 'picturesAt') =>
-        requestAnimationFrame(() => {
-          state[key] = now();
-        });
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            state[key] = now();
+          }),
+        );
       new MutationObserver(() => {
         if (!state.markersAt && markerCount && bodies.length >= markerCount) stamp('markersAt');
         if (
@@ -292,7 +295,9 @@ fetch(${JSON.stringify(dataUrl)}).then((response) => response.json()).then((body
       L.marker([lat, lng], { icon: L.divIcon({ className: '', html: temperature(point.properties.temperature), iconSize: [0, 0] }) }).addTo(map);
     }
   }
-  requestAnimationFrame(() => (window.__floor.drawnAt = performance.timeOrigin + performance.now()));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => (window.__floor.drawnAt = performance.timeOrigin + performance.now())),
+  );
 });
 </script></body></html>`;
 

@@ -30,7 +30,10 @@ declare global {
 export interface DrawnState {
   shapes: { key: string; color: string; box: { x: number; y: number; width: number; height: number } }[];
   markers: number;
-  /** When (ms since the epoch) the frame after the last change of the shapes, or of the markers, began. */
+  /**
+   * When (ms since the epoch) the last change of the shapes, or of the markers, was on screen: the start
+   * of the frame after the one that drew it.
+   */
   shapesAt: number;
   markersAt: number;
 }
@@ -231,10 +234,12 @@ const apply = (update: MapPageUpdate) => {
     ownText = text;
   }
   if (changed.length)
-    requestAnimationFrame(() => {
-      const at = now();
-      changed.forEach((kind) => (drawnAt[kind] = at));
-    });
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const at = now();
+        changed.forEach((kind) => (drawnAt[kind] = at));
+      }),
+    );
 };
 
 const box = (layer: L.Polygon) => {
