@@ -72,4 +72,29 @@ export const touchMap = (map: FrameLocator, touchLatLng: { lat: number; lng: num
       touchLatLng,
     );
 
+export interface StoredCity {
+  locationId: number;
+  areaId: number;
+  selectedByUser: boolean;
+}
+
+/**
+ * The app's state after it has created its backend user and the user has chosen the city: the first
+ * launch signs up, then the city is stored and the app starts again with both.
+ */
+export const openWithDefaultCity = async (page: Page, city: StoredCity) => {
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('secure:bearer-token') !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    ['nivalo-georef-location', JSON.stringify(city)],
+  );
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+};
+
 export { expect };

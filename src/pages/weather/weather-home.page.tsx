@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '../../assets/assets';
@@ -12,6 +12,7 @@ import { ToastComponent, ToastType, type ToastState } from '../../components/toa
 import { WeatherHomeScrollViewContext } from '../../contexts/weather-home-scroll-view.context';
 import { useReactions } from '../../hooks/use-reactions';
 import type { TAB_ROUTES, TabParamList } from '../../navigation/routes';
+import { RefreshControl } from '../../platform/refresh-control';
 import { allKeysOf, queryKeys } from '../../queries/query-keys';
 import type { Location } from '../../services/wire-records';
 import { colors } from '../../theme/colors';
