@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openApp, test } from './fixtures';
+import { apiUrl, expect, openWithDefaultCity as openWithCity, test } from './fixtures';
 
-const GEOREF_KEY = 'nivalo-georef-location';
 // Buenos Aires: its area has alert reports in the local backend's sample.
 const BUENOS_AIRES = { locationId: 4001, areaId: 201, selectedByUser: true };
 const SERVICE_PASSWORD = 'devservicepassword0000000000000000000000';
@@ -26,24 +25,7 @@ const backendToday = async (locationId: number) => {
   return (await today.json()) as Record<string, string | number | null>;
 };
 
-/**
- * The app's state after it has created its backend user and the user has chosen the city: the first
- * launch signs up, then the city is stored and the app starts again with both.
- */
-const openWithDefaultCity = async (page: Page) => {
-  await openApp(page);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('secure:bearer-token') !== null), {
-      timeout: 20_000,
-    })
-    .toBe(true);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [GEOREF_KEY, JSON.stringify(BUENOS_AIRES)],
-  );
-  await page.reload();
-  await page.waitForSelector('#root > *', { state: 'attached' });
-};
+const openWithDefaultCity = (page: Page) => openWithCity(page, BUENOS_AIRES);
 
 test.describe('weather home page', () => {
   test("shows the stored city's conditions from the backend", async ({ page }) => {
@@ -123,4 +105,67 @@ test.describe('weather home page', () => {
 
     await wheelTo('top', 0);
   });
+});
+
+test.describe('alert badge strip', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  /** Answers the area's alerts with one report of `count` levels: one badge each. */
+  const withBadges = async (page: Page, count: number) => {
+    await page.route(`${apiUrl()}/alerts/${BUENOS_AIRES.areaId}`, async (route) => {
+      const body = await (await route.fetch()).json();
+      const [report] = body.reports;
+      body.reports = [{ ...report, levels: Array.from({ length: count }, () => report.levels[0]) }];
+      await route.fulfill({ json: body });
+    });
+  };
+
+  const swipeLeft = async (page: Page, x: number, y: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x - 30 * step, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+
+  for (const count of [1, 5, 6, 11]) {
+    test(`${count} badges: centred when they fit, otherwise each one reachable by a swipe`, async ({
+      page,
+    }) => {
+      await withBadges(page, count);
+      await openWithDefaultCity(page);
+      const strip = page.getByTestId('alert-badges-strip');
+      const badges = strip.getByTestId('alert-badge');
+      await expect(badges).toHaveCount(count, { timeout: 20_000 });
+      const box = (await strip.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+
+      const { scrollWidth, clientWidth } = await strip.evaluate((el) => ({
+        scrollWidth: el.scrollWidth,
+        clientWidth: el.clientWidth,
+      }));
+      const first = (await badges.first().boundingBox())!;
+      if (scrollWidth <= clientWidth) {
+        const last = (await badges.last().boundingBox())!;
+        const middle = (first.x + last.x + last.width) / 2;
+        expect(Math.abs(middle - (box.x + box.width / 2))).toBeLessThanOrEqual(3);
+        return;
+      }
+      expect(first.x).toBeGreaterThanOrEqual(box.x - 0.5);
+      const lastInside = async () => {
+        const last = (await badges.last().boundingBox())!;
+        return last.x >= box.x - 0.5 && last.x + last.width <= box.x + box.width + 0.5;
+      };
+      await expect(async () => {
+        if (!(await lastInside())) await swipeLeft(page, box.x + box.width - 20, box.y + box.height / 2);
+        expect(await lastInside()).toBe(true);
+      }).toPass({ timeout: 20_000 });
+    });
+  }
 });

@@ -84,7 +84,8 @@ export const EarlyAlertsSlider = memo(function EarlyAlertsSlider({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // As wide as the panel, which centres its children: a row as wide as its badges would never scroll.
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   loader: { marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
   strip: { flex: 1, marginVertical: 10 },
   // Grows to the strip's width so that badges which fit stand centred rather than at the left.
