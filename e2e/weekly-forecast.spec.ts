@@ -129,6 +129,30 @@ test.describe('weekly forecast', () => {
   });
 });
 
+test.describe('weekly forecast ranges', () => {
+  test('a range of one value prints that value alone', async ({ page }) => {
+    await page.route(`**/forecast/weekly/${CITY.locationId}`, async (route) => {
+      const body = await (await route.fetch()).json();
+      const morning = body.forecasts[body.forecasts.length - 1].morning;
+      Object.assign(morning, {
+        rain_probability_range: [20],
+        wind_speed_range: [5],
+        wind_gust_range: [40, null],
+      });
+      await route.fulfill({ json: body });
+    });
+    await openWithDefaultCity(page);
+    await scrollToWeeklyBlock(page);
+    const lastDay = page.getByTestId('extended-day').last();
+    await lastDay.getByRole('button').click();
+    const details = lastDay.getByTestId('extended-details');
+    await expect(details.getByText('5 km/h', { exact: true })).toBeVisible();
+    await expect(details.getByText('40 km/h', { exact: true })).toBeVisible();
+    await expect(details.getByText('20 %', { exact: true })).toBeVisible();
+    await expect(details).not.toContainText(/-\s+(km\/h|%)/);
+  });
+});
+
 /** The local date `days` after today, as the local backend counts its days. */
 function inDays(days: number) {
   const date = new Date();

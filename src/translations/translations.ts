@@ -117,6 +117,7 @@ export const translationResources = {
       rainProbabilityRange: '{{minProb}} - {{maxProb}} %',
       windSpeed: '{{minSpeed}} - {{maxSpeed}} km/h',
       windGust: '{{minSpeed}} - {{maxSpeed}} km/h',
+      speedValue: '{{speed}} km/h',
       rainProbabilityLabel: 'Prob. lluvia',
       windSpeedLabel: 'Viento',
       windGustLabel: 'Ráfagas',

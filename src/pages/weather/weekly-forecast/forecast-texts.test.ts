@@ -16,6 +16,11 @@ describe('period texts', () => {
     ['empty wind range', { wind_speed_range: [] }, 'wind', '-'],
     ['no gust range', { wind_gust_range: undefined }, 'gust', '-'],
     ['gust range', { wind_gust_range: [30, 30] }, 'gust', '30 - 30 km/h'],
+    ['wind range of one value', { wind_speed_range: [5] }, 'wind', '5 km/h'],
+    ['gust range without its upper end', { wind_gust_range: [40, null] }, 'gust', '40 km/h'],
+    ['rain range of one value', { rain_probability_range: [20] }, 'rain', '20 %'],
+    ['rain range without its lower end', { rain_probability_range: [null, 30] }, 'rain', '30 %'],
+    ['wind range of two missing ends', { wind_speed_range: [null, null] }, 'wind', '-'],
   ] as const)('%s', (_, overrides, field, expected) => {
     expect(periodTexts(t, period(overrides as never))[field]).toBe(expected);
   });

@@ -40,9 +40,14 @@ export const splitForecast = (
   return { nextDays: days.slice(0, count), extendedDays: days.slice(count) };
 };
 
-/** A range sent as an empty list counts as no range. */
-const isEmpty = (range: Range | null | undefined): range is null | undefined =>
-  !range || (range as readonly number[]).length === 0;
+/**
+ * The numbers a range actually carries: an empty list, a missing end or a one-element list leaves
+ * fewer than two, and such a range prints what it has rather than a dash beside nothing.
+ */
+const rangeEnds = (range: Range | null | undefined): number[] =>
+  ((range ?? []) as readonly (number | null | undefined)[])
+    .slice(0, 2)
+    .filter((end): end is number => typeof end === 'number');
 
 export interface PeriodTexts {
   rain: string;
@@ -53,29 +58,29 @@ export interface PeriodTexts {
 /** The rain, wind and gust lines of one period, "-" for what the period does not carry. */
 export const periodTexts = (t: TFunction, period: DayPeriodForecast | null | undefined): PeriodTexts => {
   const empty: string = t('weeklyForecast.empty');
-  const rainRange = period?.rain_probability_range;
-  const windRange = period?.wind_speed_range;
-  const gustRange = period?.wind_gust_range;
+  const rainEnds = rangeEnds(period?.rain_probability_range);
   let rain = empty;
-  if (!isEmpty(rainRange)) {
-    const [min, max] = rainRange;
-    rain =
-      min === max
-        ? t('weeklyForecast.rainProbability', { prob: formatNumber(min) })
-        : t('weeklyForecast.rainProbabilityRange', {
-            minProb: formatNumber(min),
-            maxProb: formatNumber(max),
-          });
+  if (rainEnds.length === 1 || (rainEnds.length === 2 && rainEnds[0] === rainEnds[1])) {
+    rain = t('weeklyForecast.rainProbability', { prob: formatNumber(rainEnds[0]) });
+  } else if (rainEnds.length === 2) {
+    rain = t('weeklyForecast.rainProbabilityRange', {
+      minProb: formatNumber(rainEnds[0]),
+      maxProb: formatNumber(rainEnds[1]),
+    });
   }
   const speeds = (
     key: 'weeklyForecast.windSpeed' | 'weeklyForecast.windGust',
     range: Range | null | undefined,
-  ) =>
-    isEmpty(range) ? empty : t(key, { minSpeed: formatNumber(range[0]), maxSpeed: formatNumber(range[1]) });
+  ) => {
+    const ends = rangeEnds(range);
+    if (ends.length === 0) return empty;
+    if (ends.length === 1) return t('weeklyForecast.speedValue', { speed: formatNumber(ends[0]) });
+    return t(key, { minSpeed: formatNumber(ends[0]), maxSpeed: formatNumber(ends[1]) });
+  };
   return {
     rain,
-    wind: speeds('weeklyForecast.windSpeed', windRange),
-    gust: speeds('weeklyForecast.windGust', gustRange),
+    wind: speeds('weeklyForecast.windSpeed', period?.wind_speed_range),
+    gust: speeds('weeklyForecast.windGust', period?.wind_gust_range),
   };
 };
 
