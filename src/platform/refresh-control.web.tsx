@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 import type { RefreshControlComponent } from './refresh-control.types';
 
 /** How far the spinner travels per px of pull: a pull feels heavier than a scroll. */
