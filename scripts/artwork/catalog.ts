@@ -25,64 +25,215 @@ type WeatherSource =
   | { image: keyof typeof imageScenes }
   | { listOnly: keyof typeof listOnlyScenes };
 
-/** The 46 weather codes that own a picture, with their key and drawing; `white` adds a legend variant. */
-export const WEATHER_PICTURES: { code: number; key: string; source: WeatherSource; white?: string }[] = [
-  { code: 3, key: 'ClearDayWeatherIcon', source: { marker: 'clearDayWeatherIcon' } },
-  { code: 5, key: 'ClearNightWeatherIcon', source: { marker: 'clearNightWeatherIcon' } },
-  { code: 13, key: 'SlightlyCloudyDayWeatherIcon', source: { marker: 'slightlyCloudyDayWeatherIcon' } },
-  { code: 14, key: 'SlightlyCloudyNightWeatherIcon', source: { marker: 'slightlyCloudyNightWeatherIcon' } },
-  { code: 19, key: 'BitCloudyDayWeatherIcon', source: { marker: 'bitCloudyDayWeatherIcon' } },
-  { code: 20, key: 'BitCloudyNightWeatherIcon', source: { marker: 'bitCloudyNightWeatherIcon' } },
-  { code: 25, key: 'PartlyCloudyDayWeatherIcon', source: { marker: 'partlyCloudyDayWeatherIcon' } },
-  { code: 26, key: 'PartlyCloudyNightWeatherIcon', source: { marker: 'partlyCloudyNightWeatherIcon' } },
-  { code: 31, key: 'WeatherIcon31', source: { listOnly: 31 } },
-  { code: 32, key: 'WeatherIcon32', source: { listOnly: 32 } },
-  { code: 37, key: 'MostlyCloudyDayWeatherIcon', source: { marker: 'mostlyCloudyDayWeatherIcon' } },
-  { code: 38, key: 'MostlyCloudyNightWeatherIcon', source: { marker: 'mostlyCloudyNightWeatherIcon' } },
-  { code: 43, key: 'CloudyWeatherIcon', source: { marker: 'cloudyWeatherIcon' } },
-  { code: 45, key: 'MostlyCloudyDayWeatherIcon2', source: { image: 'mostlyCloudyDayWeatherIcon2' } },
-  { code: 46, key: 'MostlyCloudyNightWeatherIcon2', source: { image: 'mostlyCloudyNightWeatherIcon2' } },
-  { code: 47, key: 'CloudBurstDayWeatherIcon2', source: { image: 'cloudBurstDayWeatherIcon2' } },
-  { code: 48, key: 'CloudBurstNightWeatherIcon2', source: { image: 'cloudBurstNightWeatherIcon2' } },
-  { code: 49, key: 'WeatherIcon49', source: { listOnly: 49 } },
-  { code: 50, key: 'WeatherIcon50', source: { listOnly: 50 } },
+/**
+ * What a weather picture holds, as someone looking at it would name it. Wind, mist and fog are all
+ * drawn as lines; a "cloud" is any of the grey clouds, "ice" snowflakes or hailstones.
+ */
+export type WeatherFeature = 'sun' | 'moon' | 'cloud' | 'rain' | 'lightning' | 'ice' | 'wind' | 'mist';
+
+/** The 46 weather codes that own a picture, with what it shows, its key and drawing; `white` adds a legend variant. */
+export const WEATHER_PICTURES: {
+  code: number;
+  shows: WeatherFeature[];
+  key: string;
+  source: WeatherSource;
+  white?: string;
+}[] = [
+  { code: 3, shows: ['sun'], key: 'ClearDayWeatherIcon', source: { marker: 'clearDayWeatherIcon' } },
+  { code: 5, shows: ['moon'], key: 'ClearNightWeatherIcon', source: { marker: 'clearNightWeatherIcon' } },
+  {
+    code: 13,
+    shows: ['sun', 'cloud'],
+    key: 'SlightlyCloudyDayWeatherIcon',
+    source: { marker: 'slightlyCloudyDayWeatherIcon' },
+  },
+  {
+    code: 14,
+    shows: ['moon', 'cloud'],
+    key: 'SlightlyCloudyNightWeatherIcon',
+    source: { marker: 'slightlyCloudyNightWeatherIcon' },
+  },
+  {
+    code: 19,
+    shows: ['sun', 'cloud'],
+    key: 'BitCloudyDayWeatherIcon',
+    source: { marker: 'bitCloudyDayWeatherIcon' },
+  },
+  {
+    code: 20,
+    shows: ['moon', 'cloud'],
+    key: 'BitCloudyNightWeatherIcon',
+    source: { marker: 'bitCloudyNightWeatherIcon' },
+  },
+  {
+    code: 25,
+    shows: ['sun', 'cloud'],
+    key: 'PartlyCloudyDayWeatherIcon',
+    source: { marker: 'partlyCloudyDayWeatherIcon' },
+  },
+  {
+    code: 26,
+    shows: ['moon', 'cloud'],
+    key: 'PartlyCloudyNightWeatherIcon',
+    source: { marker: 'partlyCloudyNightWeatherIcon' },
+  },
+  { code: 31, shows: ['sun', 'cloud'], key: 'WeatherIcon31', source: { listOnly: 31 } },
+  { code: 32, shows: ['moon', 'cloud'], key: 'WeatherIcon32', source: { listOnly: 32 } },
+  {
+    code: 37,
+    shows: ['sun', 'cloud'],
+    key: 'MostlyCloudyDayWeatherIcon',
+    source: { marker: 'mostlyCloudyDayWeatherIcon' },
+  },
+  {
+    code: 38,
+    shows: ['moon', 'cloud'],
+    key: 'MostlyCloudyNightWeatherIcon',
+    source: { marker: 'mostlyCloudyNightWeatherIcon' },
+  },
+  { code: 43, shows: ['cloud'], key: 'CloudyWeatherIcon', source: { marker: 'cloudyWeatherIcon' } },
+  {
+    code: 45,
+    shows: ['sun', 'cloud'],
+    key: 'MostlyCloudyDayWeatherIcon2',
+    source: { image: 'mostlyCloudyDayWeatherIcon2' },
+  },
+  {
+    code: 46,
+    shows: ['moon', 'cloud'],
+    key: 'MostlyCloudyNightWeatherIcon2',
+    source: { image: 'mostlyCloudyNightWeatherIcon2' },
+  },
+  {
+    code: 47,
+    shows: ['sun', 'cloud', 'rain'],
+    key: 'CloudBurstDayWeatherIcon2',
+    source: { image: 'cloudBurstDayWeatherIcon2' },
+  },
+  {
+    code: 48,
+    shows: ['moon', 'cloud', 'rain'],
+    key: 'CloudBurstNightWeatherIcon2',
+    source: { image: 'cloudBurstNightWeatherIcon2' },
+  },
+  { code: 49, shows: ['sun', 'cloud', 'lightning'], key: 'WeatherIcon49', source: { listOnly: 49 } },
+  { code: 50, shows: ['moon', 'cloud', 'lightning'], key: 'WeatherIcon50', source: { listOnly: 50 } },
   {
     code: 51,
+    shows: ['wind'],
     key: 'WindyWeatherIcon',
     source: { marker: 'windyWeatherIcon' },
     white: 'WindyWeatherIconWhite',
   },
-  { code: 55, key: 'WeatherIcon55', source: { listOnly: 55 } },
-  { code: 56, key: 'WeatherIcon56', source: { listOnly: 56 } },
-  { code: 61, key: 'MistWeatherIcon', source: { marker: 'mistWeatherIcon' }, white: 'MistWeatherIconWhite' },
-  { code: 62, key: 'WeatherIcon62', source: { listOnly: 62 } },
-  { code: 67, key: 'FogWeatherIcon', source: { marker: 'fogWeatherIcon' }, white: 'FogWeatherIconWhite' },
-  { code: 68, key: 'WeatherIcon68', source: { listOnly: 68 } },
+  { code: 55, shows: ['sun', 'wind'], key: 'WeatherIcon55', source: { listOnly: 55 } },
+  { code: 56, shows: ['moon', 'wind'], key: 'WeatherIcon56', source: { listOnly: 56 } },
+  {
+    code: 61,
+    shows: ['mist'],
+    key: 'MistWeatherIcon',
+    source: { marker: 'mistWeatherIcon' },
+    white: 'MistWeatherIconWhite',
+  },
+  { code: 62, shows: ['sun', 'mist'], key: 'WeatherIcon62', source: { listOnly: 62 } },
+  {
+    code: 67,
+    shows: ['mist'],
+    key: 'FogWeatherIcon',
+    source: { marker: 'fogWeatherIcon' },
+    white: 'FogWeatherIconWhite',
+  },
+  { code: 68, shows: ['cloud', 'mist'], key: 'WeatherIcon68', source: { listOnly: 68 } },
   {
     code: 69,
+    shows: ['mist'],
     key: 'FreezingFogWeatherIcon',
     source: { marker: 'freezingFogWeatherIcon' },
     white: 'FreezingFogWeatherIconWhite',
   },
-  { code: 71, key: 'DrizzleWeatherIcon', source: { marker: 'drizzleWeatherIcon' } },
-  { code: 72, key: 'IsolatedRainWeatherIcon', source: { marker: 'isolatedRainWeatherIcon' } },
-  { code: 73, key: 'RainWeatherIcon', source: { marker: 'rainWeatherIcon' } },
-  { code: 74, key: 'CloudBurstDayWeatherIcon', source: { marker: 'cloudBurstDayWeatherIcon' } },
-  { code: 75, key: 'CloudBurstNightWeatherIcon', source: { marker: 'cloudBurstNightWeatherIcon' } },
-  { code: 76, key: 'IsolatedStormWeatherIcon', source: { marker: 'isolatedStormWeatherIcon' } },
-  { code: 77, key: 'RainAndSnowfallWeatherIcon', source: { marker: 'rainAndSnowfallWeatherIcon' } },
-  { code: 78, key: 'SnowfallWeatherIcon', source: { marker: 'snowfallWeatherIcon' } },
-  { code: 79, key: 'SnowfallCloudyWeatherIcon', source: { image: 'snowfallCloudyWeatherIcon' } },
-  { code: 80, key: 'HeavySnowfallWeatherIcon', source: { marker: 'heavySnowfallWeatherIcon' } },
-  { code: 81, key: 'StormsWeatherIcon', source: { marker: 'stormsWeatherIcon' } },
-  { code: 83, key: 'StrongRainWeatherIcon', source: { marker: 'strongRainWeatherIcon' } },
-  { code: 89, key: 'StrongStormWeatherIcon', source: { marker: 'strongStormWeatherIcon' } },
-  { code: 92, key: 'HighBlizzardWeatherIcon', source: { marker: 'highBlizzardWeatherIcon' } },
-  { code: 93, key: 'WeatherIcon93', source: { listOnly: 93 } },
-  { code: 94, key: 'BlizzardWeatherIcon', source: { marker: 'blizzardWeatherIcon' } },
-  { code: 96, key: 'LowBlizzardWeatherIcon', source: { marker: 'lowBlizzardWeatherIcon' } },
-  { code: 99, key: 'WeatherIcon99', source: { listOnly: 99 } },
-  { code: 100, key: 'WeatherIcon100', source: { listOnly: 100 } },
+  { code: 71, shows: ['cloud', 'rain'], key: 'DrizzleWeatherIcon', source: { marker: 'drizzleWeatherIcon' } },
+  {
+    code: 72,
+    shows: ['cloud', 'rain'],
+    key: 'IsolatedRainWeatherIcon',
+    source: { marker: 'isolatedRainWeatherIcon' },
+  },
+  { code: 73, shows: ['cloud', 'rain'], key: 'RainWeatherIcon', source: { marker: 'rainWeatherIcon' } },
+  {
+    code: 74,
+    shows: ['sun', 'cloud', 'rain'],
+    key: 'CloudBurstDayWeatherIcon',
+    source: { marker: 'cloudBurstDayWeatherIcon' },
+  },
+  {
+    code: 75,
+    shows: ['moon', 'cloud', 'rain'],
+    key: 'CloudBurstNightWeatherIcon',
+    source: { marker: 'cloudBurstNightWeatherIcon' },
+  },
+  {
+    code: 76,
+    shows: ['cloud', 'rain', 'lightning'],
+    key: 'IsolatedStormWeatherIcon',
+    source: { marker: 'isolatedStormWeatherIcon' },
+  },
+  {
+    code: 77,
+    shows: ['cloud', 'rain', 'ice'],
+    key: 'RainAndSnowfallWeatherIcon',
+    source: { marker: 'rainAndSnowfallWeatherIcon' },
+  },
+  {
+    code: 78,
+    shows: ['cloud', 'ice'],
+    key: 'SnowfallWeatherIcon',
+    source: { marker: 'snowfallWeatherIcon' },
+  },
+  {
+    code: 79,
+    shows: ['cloud', 'ice'],
+    key: 'SnowfallCloudyWeatherIcon',
+    source: { image: 'snowfallCloudyWeatherIcon' },
+  },
+  {
+    code: 80,
+    shows: ['cloud', 'ice'],
+    key: 'HeavySnowfallWeatherIcon',
+    source: { marker: 'heavySnowfallWeatherIcon' },
+  },
+  {
+    code: 81,
+    shows: ['cloud', 'rain', 'lightning'],
+    key: 'StormsWeatherIcon',
+    source: { marker: 'stormsWeatherIcon' },
+  },
+  {
+    code: 83,
+    shows: ['cloud', 'rain'],
+    key: 'StrongRainWeatherIcon',
+    source: { marker: 'strongRainWeatherIcon' },
+  },
+  {
+    code: 89,
+    shows: ['cloud', 'rain', 'lightning'],
+    key: 'StrongStormWeatherIcon',
+    source: { marker: 'strongStormWeatherIcon' },
+  },
+  {
+    code: 92,
+    shows: ['ice', 'wind'],
+    key: 'HighBlizzardWeatherIcon',
+    source: { marker: 'highBlizzardWeatherIcon' },
+  },
+  { code: 93, shows: ['cloud', 'ice', 'wind'], key: 'WeatherIcon93', source: { listOnly: 93 } },
+  { code: 94, shows: ['ice', 'wind'], key: 'BlizzardWeatherIcon', source: { marker: 'blizzardWeatherIcon' } },
+  {
+    code: 96,
+    shows: ['ice', 'wind'],
+    key: 'LowBlizzardWeatherIcon',
+    source: { marker: 'lowBlizzardWeatherIcon' },
+  },
+  { code: 99, shows: ['cloud', 'ice'], key: 'WeatherIcon99', source: { listOnly: 99 } },
+  { code: 100, shows: ['cloud', 'rain', 'ice'], key: 'WeatherIcon100', source: { listOnly: 100 } },
 ];
 
 export const weatherScene = (source: WeatherSource, options: SceneOptions): Scene =>
