@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { alertsAll } from '../dev-backend/data/alerts';
 import { AREAS, MARITIME_AREA_IDS } from '../dev-backend/data/areas';
@@ -54,6 +54,17 @@ const openAlertsTab = async (page: Page): Promise<{ map: FrameLocator; areas: Ar
 const drawnColours = async (map: FrameLocator) =>
   (await drawnOnMap(map)).shapes.map((shape) => shape.color).sort();
 
+/** Drags a sheet up by its handle with the mouse. */
+const dragSheetUp = async (sheet: Locator, distance: number) => {
+  const handle = (await sheet.getByTestId('bottom-sheet-handle').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await sheet.page().mouse.move(x, y);
+  await sheet.page().mouse.down();
+  await sheet.page().mouse.move(x, y - distance, { steps: 15 });
+  await sheet.page().mouse.up();
+};
+
 test.describe('alerts tab', () => {
   test('draws every forecast area of the local backend in its alert colour, and nothing leaves 127.0.0.1', async ({
     page,
@@ -92,6 +103,8 @@ test.describe('alerts tab', () => {
     const first = reports[0].levels[0];
     await expect(panel.getByText(first.description, { exact: true }).first()).toBeVisible();
     await expect(panel.getByText(first.instruction, { exact: true })).toHaveCount(0);
+    // At a third the map's date stamp lies over the panel's lower corner: the panel is opened fully first.
+    await dragSheetUp(page.getByTestId('bottom-sheet').filter({ has: panel }), 350);
     await panel.getByTestId('alert-report-recommendations').first().click();
     await expect(panel.getByText(first.instruction, { exact: true }).first()).toBeVisible();
     await page.getByTestId('alerts-page').screenshot({ path: test.info().outputPath('alerts-panel.png') });
@@ -127,5 +140,121 @@ test.describe('alerts tab', () => {
     await expect
       .poll(async () => (await drawnOnMap(map)).shapes.length)
       .toBe(forecast.short_term_alerts.features.length);
+  });
+});
+
+test.describe('alerts tab: the area panel among the map overlays', () => {
+  // An area of the sample with reports, touched at its own city, which lies inside it.
+  const areaWithReports = () => {
+    const area = AREAS.find(
+      (candidate) => candidate.city && alertsAll(candidate, new Date()).alerts.reports.length,
+    );
+    if (!area?.city) throw new Error('the sample has no area with reports');
+    return { area, point: { lat: area.city.lat, lng: area.city.lon } };
+  };
+
+  /** Opens the panel of an area with reports and waits until its sheet rests at a third. */
+  const openPanel = async (page: Page) => {
+    const { point } = areaWithReports();
+    const { map } = await openAlertsTab(page);
+    await touchMap(map, point);
+    const panel = page.getByTestId('alerts-area-panel');
+    await expect(panel.getByTestId('alert-report').first()).toBeVisible();
+    const sheet = page.getByTestId('bottom-sheet').filter({ has: panel });
+    await settledTop(sheet);
+    return { map, point, panel, sheet };
+  };
+
+  /** The top of a sheet once two reads in a row agree: its spring has come to rest. */
+  const settledTop = async (sheet: Locator) => {
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const top = (await sheet.boundingBox())!.y;
+        const still = Math.abs(top - last) < 0.5;
+        last = top;
+        return still;
+      })
+      .toBe(true);
+    return last;
+  };
+
+  /** Whether the middle of the element is the element itself (or inside it), not something over it. */
+  const onTop = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && element.contains(hit);
+    });
+
+  const chooseDataType = async (page: Page, name: string) => {
+    await page.getByTestId('alerts-map-options-button').click();
+    await page.getByTestId('map-data-type-selector').getByText(name, { exact: true }).click();
+    await page.getByTestId('map-options-close').click();
+  };
+
+  test('after a change of data type, touching the same area again shows the data type the map shows', async ({
+    page,
+  }) => {
+    const { map, point, panel } = await openPanel(page);
+    await chooseDataType(page, 'Temperaturas extremas');
+    await touchMap(map, point);
+    await expect(panel.getByTestId('alerts-area-extreme-temperatures')).toBeVisible();
+    await expect(panel.getByTestId('alert-report')).toHaveCount(0);
+  });
+
+  test('the warning details, the date stamp and the legend opened later lie over the panel', async ({
+    page,
+  }) => {
+    const forecast = page.waitForResponse(
+      (response) => response.url().endsWith('/forecast/map') && response.ok(),
+      {
+        timeout: 30_000,
+      },
+    );
+    const { map, sheet } = await openPanel(page);
+    const { short_term_alerts } = (await (await forecast).json()) as {
+      short_term_alerts: { features: { geometry: { coordinates: [number, number][][] } }[] };
+    };
+    const ring = short_term_alerts.features[0].geometry.coordinates[0];
+    const centre = {
+      lng: ring.reduce((sum, [lng]) => sum + lng, 0) / ring.length,
+      lat: ring.reduce((sum, [, lat]) => sum + lat, 0) / ring.length,
+    };
+
+    // Each lies where the panel is, so only their order decides what shows.
+    const sheetTop = await settledTop(sheet);
+    const overPanel = async (overlay: Locator) => {
+      const box = (await overlay.boundingBox())!;
+      expect(box.y + box.height).toBeGreaterThan(sheetTop);
+      await expect.poll(() => onTop(overlay)).toBe(true);
+    };
+    await overPanel(page.getByTestId('alerts-map-date'));
+    await chooseDataType(page, 'Avisos a muy corto plazo');
+    await touchMap(map, centre);
+    await expect(page.getByTestId('alerts-map-info')).toBeVisible();
+    await overPanel(page.getByTestId('alerts-map-info'));
+
+    await page.getByTestId('alerts-map-legend-button').click();
+    const legend = page.getByTestId('bottom-sheet').filter({ hasText: 'Seguí instrucciones oficiales' });
+    await settledTop(legend);
+    const viewport = page.viewportSize()!;
+    const lowerThird = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="bottom-sheet"]')?.textContent ?? '',
+      { x: viewport.width / 2, y: viewport.height - 120 },
+    );
+    expect(lowerThird).toContain('Seguí instrucciones oficiales');
+  });
+
+  test('a mouse drag of the panel goes on while the pointer is over the map', async ({ page }) => {
+    const { sheet } = await openPanel(page);
+    const before = await settledTop(sheet);
+    await dragSheetUp(sheet, 150);
+    // Between a third and two thirds the sheet stays where it was let go; the pan takes its first
+    // few px to start.
+    const moved = before - (await settledTop(sheet));
+    expect(moved).toBeGreaterThan(100);
+    expect(moved).toBeLessThanOrEqual(152);
   });
 });

@@ -1,4 +1,4 @@
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { CDPSession, Page, Request, Route } from '@playwright/test';
 
 import { apiUrl, expect, openWithDefaultCity as openWithCity, test } from './fixtures';
 
@@ -14,40 +14,55 @@ test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
  * request refused for its token and sent again with a new one counts once, and so does one that the
  * client gave up on after the refusal.
  */
-const countRequests = (page: Page) => {
-  const counts = new Map<string, number>();
-  const refused = new Map<string, number>();
-  const pathOf = (url: string, method: string) => {
-    const { pathname } = new URL(url);
-    return url.startsWith(apiUrl()) && method === 'GET' && !pathname.startsWith('/tiles/') ? pathname : null;
-  };
-  page.on('request', (request) => {
-    const path = pathOf(request.url(), request.method());
-    if (!path) return;
-    const waiting = refused.get(path) ?? 0;
-    if (waiting > 0) refused.set(path, waiting - 1);
-    else counts.set(path, (counts.get(path) ?? 0) + 1);
-  });
-  page.on('response', (response) => {
-    const path = pathOf(response.url(), response.request().method());
-    if (path && [401, 403].includes(response.status())) refused.set(path, (refused.get(path) ?? 0) + 1);
-  });
-  return counts;
-};
+class RequestCounter extends Map<string, number> {
+  private refused = new Map<string, number>();
+  private inFlight = new Set<Request>();
 
-/** The paths asked for so far, once two reads in a row agree: the screen has stopped fetching. */
-const settledPaths = async (counts: Map<string, number>) => {
-  let last = '';
-  await expect
-    .poll(() => {
-      const now = JSON.stringify([...counts]);
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return [...counts.keys()];
-};
+  constructor(page: Page) {
+    super();
+    const pathOf = (url: string, method: string) => {
+      const { pathname } = new URL(url);
+      return url.startsWith(apiUrl()) && method === 'GET' && !pathname.startsWith('/tiles/')
+        ? pathname
+        : null;
+    };
+    page.on('request', (request) => {
+      const path = pathOf(request.url(), request.method());
+      if (!path) return;
+      this.inFlight.add(request);
+      const waiting = this.refused.get(path) ?? 0;
+      if (waiting > 0) this.refused.set(path, waiting - 1);
+      else this.set(path, (this.get(path) ?? 0) + 1);
+    });
+    page.on('requestfinished', (request) => this.inFlight.delete(request));
+    page.on('requestfailed', (request) => this.inFlight.delete(request));
+    page.on('response', (response) => {
+      const path = pathOf(response.url(), response.request().method());
+      if (path && [401, 403].includes(response.status())) {
+        this.refused.set(path, (this.refused.get(path) ?? 0) + 1);
+      }
+    });
+  }
+
+  /** Forgets what was counted, and the refusals whose repeat never came. */
+  clear() {
+    super.clear();
+    this.refused.clear();
+  }
+
+  /** The paths asked for so far, once no request is on its way in two reads in a row. */
+  async settled() {
+    let quiet = false;
+    await expect
+      .poll(() => {
+        const was = quiet;
+        quiet = this.inFlight.size === 0;
+        return was && quiet;
+      })
+      .toBe(true);
+    return [...this.keys()];
+  }
+}
 
 interface Pull {
   /** Moves down by `distance` px from (x, y) and holds there. */
@@ -108,11 +123,11 @@ test.describe('pull to refresh in the browser', () => {
   test('a touch pull at the top of the weather page refetches each of its queries once', async ({ page }) => {
     await openWithDefaultCity(page);
     await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
-    const counts = countRequests(page);
+    const counts = new RequestCounter(page);
     await page.reload();
     await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
     // The favourites tab fetches its own list at start; the weather page's queries are the rest.
-    const ofWeatherPage = (await settledPaths(counts)).filter((path) => /^\/(forecast|alerts)\//.test(path));
+    const ofWeatherPage = (await counts.settled()).filter((path) => /^\/(forecast|alerts)\//.test(path));
     expect(ofWeatherPage).toContain(`/forecast/today/${BUENOS_AIRES.locationId}`);
     counts.clear();
 
@@ -135,8 +150,8 @@ test.describe('pull to refresh in the browser', () => {
   }) => {
     await openWithDefaultCity(page);
     await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
-    await settledPaths(countRequests(page));
-    const counts = countRequests(page);
+    await new RequestCounter(page).settled();
+    const counts = new RequestCounter(page);
     const spinner = page.getByTestId('weather-home-page').getByTestId('refresh-spinner');
 
     await pull(touchPull(page), 200, 260, 60);
@@ -163,8 +178,8 @@ test.describe('pull to refresh in the browser', () => {
       await openWithDefaultCity(page);
       await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
       await expect(page.getByText('Deslizá hacia abajo para actualizar.')).toBeVisible();
-      const counts = countRequests(page);
-      await settledPaths(counts);
+      const counts = new RequestCounter(page);
+      await counts.settled();
       counts.clear();
       failing = false;
       const release = await holdAnswers(page, FAVOURITES);

@@ -1,4 +1,4 @@
-import React, { useCallback, useImperativeHandle } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,6 +12,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { constants } from '../constants/constants';
+import { keepDragOverFrames } from '../platform/drag-over-frames';
 import { colors } from '../theme/colors';
 import { screenSize } from '../theme/screen-size';
 
@@ -63,6 +64,8 @@ export function BottomSheet({ children, backgroundColor, ref }: BottomSheetProps
   const maxTranslateY = -screenHeight + top;
   const translateY = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  const dragSurface = useRef<View>(null);
+  useEffect(() => keepDragOverFrames(dragSurface.current), []);
 
   const scrollTo = useCallback(
     (y: number) => {
@@ -103,8 +106,10 @@ export function BottomSheet({ children, backgroundColor, ref }: BottomSheetProps
         testID="bottom-sheet"
         style={[styles.sheet, { backgroundColor: backgroundColor ?? colors.backgroundSecondary }, sheetStyle]}
       >
-        <View style={styles.handleBar} testID="bottom-sheet-handle" />
-        {children}
+        <View ref={dragSurface} style={styles.body}>
+          <View style={styles.handleBar} testID="bottom-sheet-handle" />
+          {children}
+        </View>
       </Animated.View>
     </GestureDetector>
   );
@@ -125,6 +130,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
+  body: { flex: 1 },
   handleBar: {
     width: '20%',
     height: 4,

@@ -40,7 +40,7 @@ const initialToast: ToastState = {
 const MAP_QUERIES = [queryKeys.allAreas, queryKeys.mapForecast, queryKeys.forecastUpdates];
 const PANEL_QUERIES = [allKeysOf(queryKeys.alertsAll(null))];
 
-// Before the map has handed over its handle it shows its initial choice.
+// The map's choice when it opens, until it tells of another.
 const INITIAL_MAP_MODE: MapMode = {
   mapTypeFilter: MapTypeFilterEnum.Alert,
   extremeTemperatureFilter: ExtremeTemperaturesFilterEnum.Heat,
@@ -54,6 +54,7 @@ export function AlertsPage() {
 
   const [toast, setToast] = useState<ToastState>(initialToast);
   const [selectedArea, setSelectedArea] = useState<AlertArea>();
+  const [mapMode, setMapMode] = useState<MapMode>(INITIAL_MAP_MODE);
   const [shortTermAlertAreas, setShortTermAlertAreas] = useState<ShortTermAlertArea[]>([]);
   const mapRef = useRef<AlertsMapHandle>(null);
   const sheetRef = useRef<BottomSheetRefProps>(null);
@@ -114,32 +115,35 @@ export function AlertsPage() {
   return (
     <SafeAreaView edges={['top']} style={globalStyles.flexOne} testID="alerts-page">
       <View style={styles.content}>
+        {/* The panel lies inside the map, under its overlays: a broken map takes its panel with it. */}
         <SectionErrorBoundary section="alertsMap" queryKeys={MAP_QUERIES}>
           <AlertsMap
             ref={mapRef}
             alertAreas={allAreas}
             shortTermAlertAreas={shortTermAlertAreas}
             onAreaSelected={onAreaSelected}
-          />
-        </SectionErrorBoundary>
-        <BottomSheet ref={sheetRef}>
-          <SectionErrorBoundary
-            section="areaPanel"
-            message={t('alerts.gettingAlertsError.body')}
-            queryKeys={PANEL_QUERIES}
-            resetKeys={[selectedArea]}
+            onMapModeChange={setMapMode}
           >
-            <AreaPanel
-              area={selectedArea}
-              alertsAll={alertsAll}
-              isAlertsLoading={isAlertsLoading}
-              isAlertsError={isAlertsError}
-              // The panel follows the map's choice as it stands whenever the page draws, and only then.
-              // eslint-disable-next-line react-hooks/refs
-              mode={mapRef.current?.getMapMode() ?? INITIAL_MAP_MODE}
-            />
-          </SectionErrorBoundary>
-        </BottomSheet>
+            <BottomSheet ref={sheetRef}>
+              <SectionErrorBoundary
+                section="areaPanel"
+                message={t('alerts.gettingAlertsError.body')}
+                queryKeys={PANEL_QUERIES}
+                resetKeys={[selectedArea]}
+              >
+                <AreaPanel
+                  area={selectedArea}
+                  alertsAll={alertsAll}
+                  isAlertsLoading={isAlertsLoading}
+                  isAlertsError={isAlertsError}
+                  // Told by the map at each change: a panel drawn only with the page's own state showed
+                  // the data type chosen before, even for an area touched again afterwards.
+                  mode={mapMode}
+                />
+              </SectionErrorBoundary>
+            </BottomSheet>
+          </AlertsMap>
+        </SectionErrorBoundary>
         <ToastComponent
           type={toast.type}
           visible={toast.visible}

@@ -63,6 +63,10 @@ export interface AlertsMapProps {
   alertAreas?: AlertArea[];
   shortTermAlertAreas: ShortTermAlertArea[];
   onAreaSelected: (area: AlertArea) => void;
+  /** Laid over the map and under its own overlays: the page's area panel. */
+  children?: React.ReactNode;
+  /** Told of every change of data type or temperature filter, so the area's panel shows what the map shows. */
+  onMapModeChange?: (mode: MapMode) => void;
   ref?: React.Ref<AlertsMapHandle>;
 }
 
@@ -71,7 +75,14 @@ type WarningProperties = ShortTermAlertArea['properties'];
 const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
 
 /** The country's forecast areas coloured by the level the user picks, or the very-short-term warnings. */
-function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: AlertsMapProps) {
+function AlertsMap({
+  alertAreas,
+  shortTermAlertAreas,
+  onAreaSelected,
+  onMapModeChange,
+  children,
+  ref,
+}: AlertsMapProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { forecastUpdates } = useForecastUpdates();
@@ -92,6 +103,10 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
     mapTypeFilter,
     extremeTemperatureFilter,
   ]);
+
+  useEffect(() => {
+    onMapModeChange?.({ mapTypeFilter, extremeTemperatureFilter });
+  }, [mapTypeFilter, extremeTemperatureFilter, onMapModeChange]);
 
   useEffect(() => {
     getCurrentUserGeolocation();
@@ -180,6 +195,7 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
         backgroundColor={colors.backgroundPrimary}
         doDebug={false}
       />
+      {children}
       {mapReady ? (
         <>
           <View style={styles.buttons}>
@@ -206,26 +222,32 @@ function AlertsMap({ alertAreas, shortTermAlertAreas, onAreaSelected, ref }: Ale
               </>
             ) : null}
           </View>
-          <MapDateStamp testID="alerts-map-date">
-            {lastUpdate ? (
-              <View>
-                <MapDateText>{t('alerts.dateUpdateSAT', lastUpdate)}</MapDateText>
-                <MapDateText>{t('alerts.alertsDateUpdate', { date: lastUpdate.date })}</MapDateText>
-              </View>
+          {/* Over the area's panel. */}
+          <View style={styles.overlays} testID="alerts-map-overlays">
+            <MapDateStamp testID="alerts-map-date">
+              {lastUpdate ? (
+                <View>
+                  <MapDateText>{t('alerts.dateUpdateSAT', lastUpdate)}</MapDateText>
+                  <MapDateText>{t('alerts.alertsDateUpdate', { date: lastUpdate.date })}</MapDateText>
+                </View>
+              ) : null}
+            </MapDateStamp>
+            {infoVisible && selectedWarning ? (
+              <ShortTermAreaDetails
+                warning={selectedWarning}
+                onClose={() => setInfoVisible(false)}
+                testID="alerts-map-info"
+              />
             ) : null}
-          </MapDateStamp>
-          {infoVisible && selectedWarning ? (
-            <ShortTermAreaDetails
-              warning={selectedWarning}
-              onClose={() => setInfoVisible(false)}
-              testID="alerts-map-info"
-            />
-          ) : null}
+          </View>
         </>
       ) : null}
-      <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
-        <References alertsReferencesVisible />
-      </BottomSheet>
+      {/* The legend is opened after the panel, so it lies over it and over the overlays. */}
+      <View style={styles.legendLayer}>
+        <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
+          <References alertsReferencesVisible />
+        </BottomSheet>
+      </View>
       <MapOptionsBottomSheet ref={optionsRef}>
         <MapDataTypeSelectorView mapTypeFilter={mapTypeFilter} onSelect={onSelectDataType} />
       </MapOptionsBottomSheet>
@@ -238,6 +260,9 @@ export default memo(AlertsMap);
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundPrimary },
   buttons: { position: 'absolute', top: 10, right: 10 },
+  // The page's area panel lies at the sheets' own layer (100); the options sheet lies at 200.
+  overlays: { ...StyleSheet.absoluteFill, zIndex: 110, pointerEvents: 'box-none' },
+  legendLayer: { ...StyleSheet.absoluteFill, zIndex: 120, pointerEvents: 'box-none' },
   spaced: { marginTop: 10 },
   roundButton: {
     width: 40,
