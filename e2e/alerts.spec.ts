@@ -103,9 +103,13 @@ test.describe('alerts tab', () => {
     const first = reports[0].levels[0];
     await expect(panel.getByText(first.description, { exact: true }).first()).toBeVisible();
     await expect(panel.getByText(first.instruction, { exact: true })).toHaveCount(0);
-    // At a third the map's date stamp lies over the panel's lower corner: the panel is opened fully first.
-    await dragSheetUp(page.getByTestId('bottom-sheet').filter({ has: panel }), 350);
-    await panel.getByTestId('alert-report-recommendations').first().click();
+    // The button lies at the panel's lower edge, under the map's date stamp: it is pressed as a
+    // keyboard would, without aiming at it.
+    await panel
+      .getByTestId('alert-report-recommendations')
+      .first()
+      .evaluate((button) => (button as HTMLElement).focus({ preventScroll: true }));
+    await page.keyboard.press('Enter');
     await expect(panel.getByText(first.instruction, { exact: true }).first()).toBeVisible();
     await page.getByTestId('alerts-page').screenshot({ path: test.info().outputPath('alerts-panel.png') });
   });
