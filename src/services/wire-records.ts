@@ -122,8 +122,8 @@ export interface TodayWeatherForecast {
   visibility?: number | null;
 }
 
-/** [min, max]; one number is shown when both are equal. */
-export type Range = [number, number];
+/** [min, max]; one number is shown when both are equal, or when the range carries one value only. */
+export type Range = [number, number] | [number];
 
 /** A missing value of a period prints as nothing or as the empty mark. */
 export interface DayPeriodForecast {

@@ -163,6 +163,23 @@ describe('lists drop the elements that fail and keep the rest', () => {
     expect(parsed.morning?.wind_speed_range).toBeUndefined();
   });
 
+  it.each([
+    [[5], [5]],
+    [[5, null], [5]],
+    [[null, 30], [30]],
+    [
+      [10, 20],
+      [10, 20],
+    ],
+  ])('weekly days: the range %j is kept as %j', (sent, kept) => {
+    const [parsed] =
+      weeklyWeatherForecastSchema.parse({
+        updated_date: '2026-03-05 10:00:00',
+        forecasts: [{ ...day('2026-03-05'), morning: { wind_gust_range: sent } }],
+      }).forecasts ?? [];
+    expect(parsed.morning?.wind_gust_range).toEqual(kept);
+  });
+
   it('map points: one without geometry, without properties or with a bad position is dropped', () => {
     const parsed = mapForecastSchema.parse({
       geojson: {

@@ -134,7 +134,13 @@ export const todayWeatherForecastSchema = z.object({
   visibility: optional(number),
 }) satisfies z.ZodType<TodayWeatherForecast>;
 
-const range = z.tuple([number, number]);
+// A range may come with one value, alone or beside an empty end: it is kept as that value.
+const range = z.union([
+  z.tuple([number, number]),
+  z.tuple([number]),
+  z.tuple([number, z.null()]).transform(([value]): [number] => [value]),
+  z.tuple([z.null(), number]).transform(([, value]): [number] => [value]),
+]);
 
 const dayPeriodSchema = z.object({
   temperature: optional(number),
