@@ -55,8 +55,10 @@ const post = (message: object) => {
 
 const map = L.map('map', { zoomControl: true, attributionControl: true, worldCopyJump: true });
 map.attributionControl.setPrefix(false);
-// Hundreds of areas are a handful of canvas strokes instead of as many SVG elements.
-const areaRenderer = L.canvas({ padding: 0.5 });
+// Hundreds of areas are a handful of canvas strokes instead of as many SVG elements. The canvas spans
+// the view and a tenth round it, enough for a short drag: at a phone's pixel ratio each further margin
+// is millions of pixels to fill.
+const areaRenderer = L.canvas({ padding: 0.1 });
 
 let baseLayers: L.TileLayer[] = [];
 let layersControl: L.Control.Layers | null = null;
