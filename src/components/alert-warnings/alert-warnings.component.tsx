@@ -135,7 +135,9 @@ export const WarningItem = ({ item, start, last, eventLabelColor }: WarningItemP
   return (
     <>
       <View style={styles.day} testID="warning-day">
-        <Text style={styles.dayHeader}>{item.alert_date_string}</Text>
+        <Text style={styles.dayHeader} testID="warning-day-header">
+          {item.alert_date_string}
+        </Text>
         {events.map((event, index) => (
           <EventBlock
             key={index}
@@ -190,7 +192,11 @@ export default AlertWarnings;
 const styles = StyleSheet.create({
   table: { width: '100%', marginVertical: 20, flexGrow: 0 },
   day: { flexDirection: 'column' },
+  // No wider than the day's cells, so a long header wraps between its words and keeps off the white line.
   dayHeader: {
+    width: 0,
+    minWidth: '100%',
+    paddingHorizontal: 5,
     fontFamily: fonts.bold,
     fontSize: 16,
     lineHeight: 19,

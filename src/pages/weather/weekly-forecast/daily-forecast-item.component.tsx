@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { getWeatherIcon } from '../../../assets/icon-lookups';
+import { WordFitText } from '../../../components/word-fit-text.component';
 import type { DailyForecast, DayPeriodForecast } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -36,7 +37,9 @@ export function DailyForecastItem({ dailyForecast }: DailyForecastItemProps) {
         accessibilityState={{ expanded: open }}
       >
         <View style={styles.dayCell}>
-          <Text style={forecastStyles.dayName}>{dayLabel(dailyForecast.forecast_date_string)}</Text>
+          <WordFitText style={forecastStyles.dayName} testID="extended-day-name">
+            {dayLabel(dailyForecast.forecast_date_string)}
+          </WordFitText>
         </View>
         <View style={styles.verticalLine} />
         <View style={styles.periodArea}>
