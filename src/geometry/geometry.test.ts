@@ -3,7 +3,7 @@ import type { FeatureCollection, MultiPolygon } from 'geojson';
 
 import argentina from './argentina.json';
 import { BORDER_TOWNS, MIN_MARGIN_M } from './border-towns';
-import { convertCoordinatesArrayToLatLngArray } from './convert-coordinates';
+import { convertCoordinatesArrayToLatLngArray } from './map-geometry';
 import { isInsideArgentina } from './is-inside-argentina';
 
 const MONTEVIDEO = { latitude: -34.9011, longitude: -56.1645 };

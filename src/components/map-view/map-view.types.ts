@@ -1,11 +1,9 @@
 import type React from 'react';
 
+import type { MapLatLng } from '@/geometry/map-geometry';
 import type { TileLayer } from '../../constants/maps';
 
-export interface MapLatLng {
-  lat: number;
-  lng: number;
-}
+export type { MapLatLng } from '@/geometry/map-geometry';
 
 /** The kinds of shape the map page draws. */
 export const MAP_SHAPE_TYPES = {

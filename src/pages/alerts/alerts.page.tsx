@@ -20,7 +20,7 @@ import { useMapForecast } from '../../queries/use-map-forecast';
 import type { AlertArea, MapForecast, ShortTermAlertArea } from '../../services/wire-records';
 import { colors } from '../../theme/colors';
 import { globalStyles } from '../../theme/global-styles';
-import { checkMapPolygons } from '../weather/weather-map/weather-map.utils';
+import { checkMapPolygons } from '@/geometry/map-geometry';
 import AlertsMap, { type AlertsMapHandle } from './alerts-map/alerts-map.component';
 import {
   ExtremeTemperaturesFilterEnum,

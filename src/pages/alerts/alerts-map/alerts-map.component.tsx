@@ -31,7 +31,7 @@ import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-recor
 import { colors } from '../../../theme/colors';
 import { screenSize } from '../../../theme/screen-size';
 import { References } from '../../references/references.component';
-import { buildOwnPositionMarker } from '../../weather/weather-map/weather-map.utils';
+import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import {
   ExtremeTemperaturesFilterEnum,
   MapTypeFilterEnum,

@@ -4,9 +4,15 @@ import {
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
 } from '../../../constants/warning-levels';
-import { convertCoordinatesArrayToLatLngArray, ringsOf } from '../../../geometry/convert-coordinates';
-import type { AlertArea, Ring, ShortTermAlertArea } from '../../../services/wire-records';
-import { areaPositions, getMapPolygons, polygonContains } from '../../weather/weather-map/weather-map.utils';
+import {
+  areaPositions,
+  checkIsInsideAnyPolygon,
+  convertCoordinatesArrayToLatLngArray,
+  getMapPolygons,
+  polygonContains,
+  ringsOf,
+} from '@/geometry/map-geometry';
+import type { AlertArea, Ring } from '../../../services/wire-records';
 
 /** What the map colours its areas by; the texts are the backend's own level field names. */
 export enum MapTypeFilterEnum {
@@ -71,12 +77,8 @@ export const getAlertAreasMapPolygons = (alertAreas: AlertArea[] | undefined, mo
 /** One red shape per very-short-term warning area, named by its place in the list, as on the weather map. */
 export const getACPMapPolygons = getMapPolygons;
 
-/** The first warning area, in list order, that holds the touched point. */
-export const checkIsInsideAnyACPAreaPolygon = (
-  areas: ShortTermAlertArea[],
-  touched: MapLatLng,
-): ShortTermAlertArea | undefined =>
-  areas.find((area) => polygonContains(area.geometry?.coordinates, touched));
+/** The first warning area, in list order, that holds the touched point, as on the weather map. */
+export const checkIsInsideAnyACPAreaPolygon = checkIsInsideAnyPolygon;
 
 /** The first forecast area, in list order, with a polygon that holds the touched point. */
 export const checkIsInsideAnyAlertAreaPolygon = (

@@ -28,12 +28,9 @@ import { useMapForecast } from '../../../queries/use-map-forecast';
 import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
 import { screenSize } from '../../../theme/screen-size';
-import {
-  buildOwnPositionMarker,
-  checkIsInsideAnyPolygon,
-  checkMapPolygons,
-  getMapPolygons,
-} from './weather-map.utils';
+import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
+import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
+
 import { getMapMarkers } from './weather-map.markers';
 
 // The map's page and Leaflet load when a map is first drawn, not with the first screen.

@@ -1,18 +1,35 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { point, polygon } from '@turf/helpers';
 
-import { assets } from '../../../assets/assets';
-import { meLocation } from '../../../assets/own-position-pin';
-import {
-  MAP_SHAPE_TYPES,
-  MARKER_ANIMATION_TYPES,
-  type MapLatLng,
-  type MapShape,
-  type OwnPositionMarker,
-} from '../../../components/map-view/map-view.types';
-import { convertCoordinatesArrayToLatLngArray, ringsOf } from '../../../geometry/convert-coordinates';
-import type { Ring, ShortTermAlertArea } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
+import { MAP_SHAPE_TYPES, type MapShape } from '@/components/map-view/map-view.types';
+import type { Ring, ShortTermAlertArea } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+
+// The geometry both maps share: reading GeoJSON rings, closing warning areas, building their polygons
+// and testing a touch against them.
+
+/** A GeoJSON position: longitude, latitude and perhaps an altitude, in degrees. */
+export type GeoJsonPosition = number[];
+
+/** The one point type of both maps: centres, markers, polygon points and touches. */
+export interface MapLatLng {
+  lat: number;
+  lng: number;
+}
+
+const isPosition = (position: unknown): position is GeoJsonPosition =>
+  Array.isArray(position) && Number.isFinite(position[0]) && Number.isFinite(position[1]);
+
+/** The rings of a polygon as sent, or none when the value holds no list of rings. */
+export const ringsOf = (coordinates: unknown): GeoJsonPosition[][] =>
+  Array.isArray(coordinates) ? coordinates.filter(Array.isArray) : [];
+
+/**
+ * A GeoJSON ring as map points, in order; drawn as sent, never closed. A ring holding anything but
+ * pairs of finite numbers gives no points at all: a ring with a point left out would be another shape.
+ */
+export const convertCoordinatesArrayToLatLngArray = (ring: GeoJsonPosition[]): MapLatLng[] =>
+  Array.isArray(ring) && ring.every(isPosition) ? ring.map(([lng, lat]) => ({ lat, lng })) : [];
 
 const samePoint = (a: number[] | undefined, b: number[] | undefined) =>
   !!a && !!b && a[0] === b[0] && a[1] === b[1];
@@ -97,15 +114,3 @@ export const checkIsInsideAnyPolygon = (
   touched: MapLatLng,
 ): ShortTermAlertArea | undefined =>
   areas.find((area) => polygonContains(area.geometry?.coordinates, touched));
-
-export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({
-  id: 'me',
-  position,
-  icon: meLocation(colors.primary),
-  animation: {
-    duration: assets.maps.MARKER_DURATION_ANIMATION,
-    delay: assets.maps.MARKER_DELAY_ANIMATION,
-    iterationCount: assets.maps.ITERATION_COUNT,
-    type: MARKER_ANIMATION_TYPES.Pulse,
-  },
-});

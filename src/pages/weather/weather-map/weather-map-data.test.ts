@@ -1,11 +1,8 @@
 import { getMapWeatherIcon } from '../../../assets/map-marker-lookup';
 import type { MapForecastPoint, Ring, ShortTermAlertArea } from '../../../services/wire-records';
-import {
-  buildOwnPositionMarker,
-  checkIsInsideAnyPolygon,
-  checkMapPolygons,
-  getMapPolygons,
-} from './weather-map.utils';
+import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
+import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
+
 import { getMapMarkers } from './weather-map.markers';
 
 const area = (title: string, ...rings: Ring[]): ShortTermAlertArea => ({

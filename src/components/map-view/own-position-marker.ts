@@ -1,0 +1,18 @@
+import { assets } from '@/assets/assets';
+import { meLocation } from '@/assets/own-position-pin';
+import { colors } from '@/theme/colors';
+
+import { MARKER_ANIMATION_TYPES, type MapLatLng, type OwnPositionMarker } from './map-view.types';
+
+/** The pulsing pin of the device's own position, the same on both maps. */
+export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({
+  id: 'me',
+  position,
+  icon: meLocation(colors.primary),
+  animation: {
+    duration: assets.maps.MARKER_DURATION_ANIMATION,
+    delay: assets.maps.MARKER_DELAY_ANIMATION,
+    iterationCount: assets.maps.ITERATION_COUNT,
+    type: MARKER_ANIMATION_TYPES.Pulse,
+  },
+});
