@@ -29,6 +29,3 @@ export const mutationKeys = {
   saveLastLocation: ['saveLastLocation'] as const,
   createUser: ['createUser'] as const,
 };
-
-/** An argument counts as set when it is present and not 0, null or empty. */
-export const isSet = <T>(value: T | null | undefined | 0 | ''): value is T => Boolean(value);

@@ -2,7 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { AlertsByArea, AreaId } from '../services/wire-records';
-import { isSet } from './query-keys';
+import { isGiven } from './is-given';
 import { useIntervalQuery } from './use-interval-query';
 
 export interface AlertsSummary {
@@ -28,7 +28,7 @@ export const useAreaAlerts = <TBody>(
   const { query, refetch } = useIntervalQuery({
     queryKey,
     queryFn: () => fetch(areaId as AreaId),
-    enabled: isSet(areaId),
+    enabled: isGiven(areaId),
     // Alerts change only by the interval or a pull; switching tabs must not refetch them.
     staleTime: Infinity,
     select,

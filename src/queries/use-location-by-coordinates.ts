@@ -2,14 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 
 import { LocationsService } from '../services/locations.service';
 import { useGuardedRefetch } from './use-interval-query';
-import { isSet, queryKeys } from './query-keys';
+import { isGiven } from './is-given';
+import { queryKeys } from './query-keys';
 
 export const useLocationByCoordinates = (
   enabled: boolean,
   lat: number | null | undefined,
   long: number | null | undefined,
 ) => {
-  const runs = enabled && isSet(lat) && isSet(long);
+  const runs = enabled && isGiven(lat) && isGiven(long);
   const query = useQuery({
     queryKey: queryKeys.locationByCoordinates(lat, long),
     queryFn: () => LocationsService.getLocationByCoordinates(lat as number, long as number),

@@ -2,10 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { LocationsService } from '../services/locations.service';
 import { useGuardedRefetch } from './use-interval-query';
-import { isSet, queryKeys } from './query-keys';
+import { isGiven } from './is-given';
+import { queryKeys } from './query-keys';
 
 export const useSearchLocations = (text: string) => {
-  const enabled = isSet(text);
+  const enabled = isGiven(text);
   const query = useQuery({
     queryKey: queryKeys.searchLocations(text),
     queryFn: () => LocationsService.searchLocations(text),

@@ -1,6 +1,7 @@
 import { WeatherAlertsService } from '../services/weather-alerts.service';
 import type { LocationId } from '../services/wire-records';
-import { isSet, queryKeys } from './query-keys';
+import { isGiven } from './is-given';
+import { queryKeys } from './query-keys';
 import { useIntervalQuery } from './use-interval-query';
 
 export const useShortTermAlert = (locationId: LocationId | null | undefined) => {
@@ -8,7 +9,7 @@ export const useShortTermAlert = (locationId: LocationId | null | undefined) => 
     queryKey: queryKeys.shortTermAlert(locationId),
     // React Query refuses undefined as data; an empty body of any form means no warning.
     queryFn: async () => (await WeatherAlertsService.getShortTermAlert(locationId as LocationId)) ?? null,
-    enabled: isSet(locationId),
+    enabled: isGiven(locationId),
   });
   return {
     shortTermAlert: query.data,

@@ -1,6 +1,7 @@
 import { WeatherService } from '../services/weather.service';
 import type { LocationId } from '../services/wire-records';
-import { isSet, queryKeys } from './query-keys';
+import { isGiven } from './is-given';
+import { queryKeys } from './query-keys';
 import { useIntervalQuery } from './use-interval-query';
 
 /** `disabled` lets a caller hold the query back while it still has the id. */
@@ -8,7 +9,7 @@ export const useTodayForecast = (locationId: LocationId | null | undefined, disa
   const { query, refetch } = useIntervalQuery({
     queryKey: queryKeys.todayForecast(locationId),
     queryFn: () => WeatherService.getTodayWeatherForecast(locationId as LocationId),
-    enabled: isSet(locationId) && disabled !== true,
+    enabled: isGiven(locationId) && disabled !== true,
   });
   return {
     todayForecast: query.data,

@@ -1,13 +1,14 @@
 import { WeatherService } from '../services/weather.service';
 import type { LocationId } from '../services/wire-records';
-import { isSet, queryKeys } from './query-keys';
+import { isGiven } from './is-given';
+import { queryKeys } from './query-keys';
 import { useIntervalQuery } from './use-interval-query';
 
 export const useWeeklyForecast = (locationId: LocationId | null | undefined) => {
   const { query, refetch } = useIntervalQuery({
     queryKey: queryKeys.weeklyForecast(locationId),
     queryFn: () => WeatherService.getWeeklyWeatherForecast(locationId as LocationId),
-    enabled: isSet(locationId),
+    enabled: isGiven(locationId),
   });
   return {
     weeklyForecast: query.data,

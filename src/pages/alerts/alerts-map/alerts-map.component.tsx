@@ -93,7 +93,7 @@ function AlertsMap({
     ExtremeTemperaturesFilterEnum.Heat,
   );
   const [mapReady, setMapReady] = useState(false);
-  const [selectedWarning, setSelectedWarning] = useState<WarningProperties>();
+  const [selectedShortTermAlert, setSelectedShortTermAlert] = useState<WarningProperties>();
   const [infoVisible, setInfoVisible] = useState(false);
 
   const legendRef = useRef<BottomSheetRefProps>(null);
@@ -131,7 +131,7 @@ function AlertsMap({
     if (mapTypeFilter === MapTypeFilterEnum.ACP) {
       const area = checkIsInsideAnyACPAreaPolygon(shortTermAlertAreas, touched);
       if (area) {
-        setSelectedWarning(area.properties);
+        setSelectedShortTermAlert(area.properties);
         setInfoVisible(true);
       }
       return;
@@ -232,9 +232,9 @@ function AlertsMap({
                 </View>
               ) : null}
             </MapDateStamp>
-            {infoVisible && selectedWarning ? (
+            {infoVisible && selectedShortTermAlert ? (
               <ShortTermAreaDetails
-                warning={selectedWarning}
+                warning={selectedShortTermAlert}
                 onClose={() => setInfoVisible(false)}
                 testID="alerts-map-info"
               />

@@ -10,7 +10,7 @@ import type { VectorIcon } from '../../../components/icons/vector-icons';
 import { Loader } from '../../../components/loader.component';
 import { TooltipComponent, TooltipPositionEnum } from '../../../components/tooltip.component';
 import { useUserLocationContext } from '../../../contexts/user-location.context';
-import { isSet } from '../../../queries/query-keys';
+import { isGiven } from '../../../queries/is-given';
 import { useTodayForecast } from '../../../queries/use-today-forecast';
 import type { AreaId, LocationId, TodayWeatherForecast } from '../../../services/wire-records';
 import { colors } from '../../../theme/colors';
@@ -248,8 +248,8 @@ function TodayForecastPanel({
 }: TodayForecastProps) {
   const [{ geoRefPosition }] = useUserLocationContext();
   const insets = useSafeAreaInsets();
-  const locationId = isSet(previewLocationId) ? previewLocationId : geoRefPosition?.locationId || undefined;
-  const areaId = isSet(previewLocationAreaId) ? previewLocationAreaId : geoRefPosition?.areaId || undefined;
+  const locationId = isGiven(previewLocationId) ? previewLocationId : geoRefPosition?.locationId || undefined;
+  const areaId = isGiven(previewLocationAreaId) ? previewLocationAreaId : geoRefPosition?.areaId || undefined;
 
   const { todayForecast, isTodayForecastLoading, isTodayForecastError, todayForecastRefetch } =
     useTodayForecast(locationId);

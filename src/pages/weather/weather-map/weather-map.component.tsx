@@ -60,7 +60,7 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
   const [mapReady, setMapReady] = useState(false);
   const [forecastPoints, setForecastPoints] = useState<MapForecastPoint[]>([]);
   const [warningAreas, setWarningAreas] = useState<ShortTermAlertArea[]>([]);
-  const [selectedWarning, setSelectedWarning] = useState<WarningProperties>();
+  const [selectedShortTermAlert, setSelectedShortTermAlert] = useState<WarningProperties>();
   const [infoVisible, setInfoVisible] = useState(false);
   const [temperatureMode, setTemperatureMode] = useState(true);
 
@@ -110,7 +110,7 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
         if (!touched) return;
         const area = checkIsInsideAnyPolygon(warningAreas, touched);
         if (area) {
-          setSelectedWarning(area.properties);
+          setSelectedShortTermAlert(area.properties);
           setInfoVisible(true);
         }
         return;
@@ -172,9 +172,9 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
           <MapDateStamp testID="weather-map-date">
             {lastUpdate ? <MapDateText>{t('map.lastUpdate', lastUpdate)}</MapDateText> : null}
           </MapDateStamp>
-          {infoVisible && selectedWarning ? (
+          {infoVisible && selectedShortTermAlert ? (
             <ShortTermAreaDetails
-              warning={selectedWarning}
+              warning={selectedShortTermAlert}
               onClose={() => setInfoVisible(false)}
               testID="weather-map-info"
             />
