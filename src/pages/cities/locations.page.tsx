@@ -9,6 +9,7 @@ import { assets } from '../../assets/assets';
 import { BottomSheet, type BottomSheetRefProps } from '../../components/bottom-sheet.component';
 import { Loader } from '../../components/loader.component';
 import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
+import { useToast } from '../../components/use-toast';
 import { USER_LOCATION_ACTIONS, useUserLocationContext } from '../../contexts/user-location.context';
 import { useReactions } from '../../hooks/use-reactions';
 import {
@@ -76,7 +77,7 @@ export function LocationsPage() {
     useRemovePinLocations();
 
   const [menuOpen, setMenuOpen] = useState(false);
-  const [toast, setToast] = useState<ToastState>(initialToast);
+  const { toast, showToast, closeToast } = useToast(initialToast);
   const [editMode, setEditMode] = useState(false);
   // Read when an answer comes in, never drawn.
   const idsBeingRemoved = useRef<LocationId[]>([]);
@@ -85,7 +86,6 @@ export function LocationsPage() {
   const sheetRef = useRef<BottomSheetRefProps>(null);
 
   const t = (key: TranslationKey, values?: Record<string, unknown>) => i18n.t(key, values);
-  const closeToast = useCallback(() => setToast(initialToast), []);
 
   const setIsCurrentGeorefLocationDeleted = (value: boolean) => {
     if (value !== isCurrentGeoRefPositionDeleted) {
@@ -112,12 +112,12 @@ export function LocationsPage() {
   const setCurrentLocation = () => {
     const city = citySaving.current;
     if (!city) {
-      setToast(resultToast(t('locations.deleteLocation.success')));
+      showToast(resultToast(t('locations.deleteLocation.success')));
       dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
       setIsCurrentGeorefLocationDeleted(true);
       return;
     }
-    setToast(
+    showToast(
       resultToast(
         t('locations.saveLocation.success', { city: city.location_name, province: city.location_province }),
       ),
@@ -171,10 +171,10 @@ export function LocationsPage() {
   const firstEvaluation = useRef(true);
   const progress = (running: boolean, message: () => string) => {
     if (!running && firstEvaluation.current) return;
-    setToast(progressToast(running, message()));
+    showToast(progressToast(running, message()));
   };
   const result = (happened: boolean, message: () => string) => {
-    if (happened) setToast(resultToast(message()));
+    if (happened) showToast(resultToast(message()));
   };
 
   // In this order: a mutation that ends hides its progress report before its result shows.
@@ -191,7 +191,7 @@ export function LocationsPage() {
       watch: [isRemoveLocationsSuccess],
       run: () => {
         if (!isRemoveLocationsSuccess) return;
-        setToast(resultToast(t('locations.removeLocations.success')));
+        showToast(resultToast(t('locations.removeLocations.success')));
         checkLocationsCurrentSelected();
       },
     },

@@ -9,6 +9,7 @@ import { InViewRoot } from '../../components/lazy-section.component';
 import { Loader } from '../../components/loader.component';
 import { SectionErrorBoundary } from '../../components/section-error-boundary.component';
 import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
+import { useToast } from '../../components/use-toast';
 import { WeatherHomeScrollViewContext } from '../../contexts/weather-home-scroll-view.context';
 import { useReactions } from '../../hooks/use-reactions';
 import type { TAB_ROUTES, TabParamList } from '../../navigation/routes';
@@ -52,7 +53,7 @@ export function WeatherHomePage() {
 
   const [previewLocation, setPreviewLocation] = useState<Location | null>(null);
   const [refreshData, setRefreshData] = useState(false);
-  const [toast, setToast] = useState<ToastState>(DEFAULT_PAGE_TOAST);
+  const { toast, updateToast, closeToast } = useToast(DEFAULT_PAGE_TOAST);
   const scrollView = useRef<ScrollView>(null);
 
   useReactions([
@@ -76,11 +77,6 @@ export function WeatherHomePage() {
     setRefreshData(true);
     setTimeout(() => setRefreshData(false), REFRESH_SPELL_MS);
   }, []);
-
-  const updateToast = useCallback((fields: Partial<ToastState>) => {
-    setToast((current) => ({ ...current, ...fields }));
-  }, []);
-  const closeToast = useCallback(() => setToast(DEFAULT_PAGE_TOAST), []);
 
   const scrollToAlertsSection = useCallback((y: number) => {
     scrollView.current?.scrollTo({ y, animated: true });
