@@ -1,5 +1,5 @@
-import { constants } from '../constants/constants';
-import { maps } from '../constants/maps';
+import { constants } from '@/constants/constants';
+import { maps } from '@/constants/maps';
 import { animations } from './animations/animations';
 import { icons } from './icons/icons';
 import { images } from './images/images';

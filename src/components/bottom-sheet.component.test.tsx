@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screenSize } from '../theme/screen-size';
+import { screenSize } from '@/theme/screen-size';
 import {
   BOTTOM_SHEET_EXPAND_POSITION,
   BOTTOM_SHEET_OPEN_INITIAL_POSITION,

@@ -11,10 +11,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { constants } from '../constants/constants';
-import { keepDragOverFrames } from '../platform/drag-over-frames';
-import { colors } from '../theme/colors';
-import { screenSize } from '../theme/screen-size';
+import { constants } from '@/constants/constants';
+import { keepDragOverFrames } from '@/platform/drag-over-frames';
+import { colors } from '@/theme/colors';
+import { screenSize } from '@/theme/screen-size';
 
 const { screenHeight } = screenSize;
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Loader } from './loader.component';
-import { assets } from '../assets/assets';
+import { assets } from '@/assets/assets';
 
 /** The visible stretch of the scrolled content, in px from its top. */
 export interface Viewport {

@@ -2,9 +2,9 @@ import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { constants } from '../constants/constants';
-import { colors } from '../theme/colors';
-import { screenSize } from '../theme/screen-size';
+import { constants } from '@/constants/constants';
+import { colors } from '@/theme/colors';
+import { screenSize } from '@/theme/screen-size';
 import { BOTTOM_SHEET_SPRING } from './bottom-sheet.component';
 import { CloseIcon } from './icons/vector-icons';
 

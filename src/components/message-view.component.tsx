@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
-import { assets } from '../assets/assets';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { assets } from '@/assets/assets';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 export interface MessageViewProps {
   message: string;

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { crashReports } from '../platform/crash-reports';
-import { createQueryClient } from '../queries/query-client';
-import '../translations/i18n';
+import { crashReports } from '@/platform/crash-reports';
+import { createQueryClient } from '@/queries/query-client';
+import '@/translations/i18n';
 import { SectionErrorBoundary } from './section-error-boundary.component';
 
 const broken = { crashes: true };

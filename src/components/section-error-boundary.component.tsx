@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
-import { crashReports } from '../platform/crash-reports';
+import { crashReports } from '@/platform/crash-reports';
 import { MessageView } from './message-view.component';
 
 export interface SectionErrorBoundaryProps {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { screenSize } from '../theme/screen-size';
+import { screenSize } from '@/theme/screen-size';
 import { ToastComponent, ToastType, type ToastProps } from './toast.component';
 
 const baseProps: Omit<ToastProps, 'onClose'> = {

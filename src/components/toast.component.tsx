@@ -2,9 +2,9 @@ import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { screenSize } from '../theme/screen-size';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
 
 /** The edge a toast comes in from. */
 export enum ToastType {

@@ -10,7 +10,7 @@ import {
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { CloseIcon } from './icons/vector-icons';
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** Where the bubble stands relative to its target. */
 export enum TooltipPositionEnum {

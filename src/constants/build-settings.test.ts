@@ -1,4 +1,4 @@
-import { toScreenSize } from '../theme/screen-size';
+import { toScreenSize } from '@/theme/screen-size';
 import { isProductionName, toBuildSettings } from './build-settings';
 
 describe('build settings', () => {

@@ -1,4 +1,4 @@
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** Alert levels of the early-warning system, as the backend writes them. */
 export enum AlertLevelEnum {

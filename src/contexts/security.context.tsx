@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../platform/secure-storage';
+import { secureStorage } from '@/platform/secure-storage';
 import { createStore, detached, parseStored, readStored } from './create-store';
 import { STORAGE_KEYS } from './storage-keys';
 

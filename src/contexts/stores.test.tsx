@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { memorySecureStorage } from '../test-utils/memory-secure-storage';
+import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
 
 import { ContextsContainer } from './contexts-container';
 import { NAV_BAR_ACTIONS, defaultNavBarContextValue, navBarReducer } from './nav-bar.context';
@@ -10,8 +10,8 @@ import { STORAGE_KEYS } from './storage-keys';
 import { USER_LOCATION_ACTIONS, useUserLocationContext, type GeoRefPosition } from './user-location.context';
 import { useUserPreferencesContext } from './user-preferences.context';
 
-jest.mock('../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('../test-utils/memory-secure-storage').memorySecureStorage,
+jest.mock('@/platform/secure-storage', () => ({
+  secureStorage: jest.requireActual('@/test-utils/memory-secure-storage').memorySecureStorage,
 }));
 
 type Stores = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { vectorIcons } from '../components/icons/vector-icons';
-import { colors } from '../theme/colors';
+import { vectorIcons } from '@/components/icons/vector-icons';
+import { colors } from '@/theme/colors';
 
 /** The thirty vector icons, each in a 48 x 48 box with both colour properties set. */
 export const IconsScreen = () => (

@@ -2,12 +2,12 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheet, type BottomSheetRefProps } from '../components/bottom-sheet.component';
-import { References } from '../pages/references/references.component';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { screenSize } from '../theme/screen-size';
-import '../translations/i18n';
+import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
+import { References } from '@/pages/references/references.component';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import '@/translations/i18n';
 
 const Button = ({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) => (
   <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>

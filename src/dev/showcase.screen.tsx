@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { animations } from '../assets/animations/animations';
-import { images } from '../assets/images/images';
-import { Loader } from '../components/loader.component';
+import { animations } from '@/assets/animations/animations';
+import { images } from '@/assets/images/images';
+import { Loader } from '@/components/loader.component';
 import type { LottieAnimation } from '@/platform/lottie-player.types';
-import { ToastComponent, ToastType, type ToastState } from '../components/toast.component';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { i18n } from '../translations/i18n';
+import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { i18n } from '@/translations/i18n';
 
 const TOAST_TYPES = [
   { type: ToastType.Top, name: 'Top', message: i18n.t('locations.addLocations.success') },

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { LatLngPosition } from '../contexts/user-location.context';
-import { devicePosition } from '../platform/device-position';
+import type { LatLngPosition } from '@/contexts/user-location.context';
+import { devicePosition } from '@/platform/device-position';
 import { geolocationConfig, useCurrentUserLocation } from './use-current-user-location';
 
-jest.mock('../platform/device-position', () => ({ devicePosition: { getCurrentPosition: jest.fn() } }));
+jest.mock('@/platform/device-position', () => ({ devicePosition: { getCurrentPosition: jest.fn() } }));
 
 const getCurrentPosition = devicePosition.getCurrentPosition as jest.Mock;
 

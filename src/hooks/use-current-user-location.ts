@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { LatLngPosition } from '../contexts/user-location.context';
-import { devicePosition } from '../platform/device-position';
-import type { GeolocationConfig } from '../platform/device-position.types';
+import type { LatLngPosition } from '@/contexts/user-location.context';
+import { devicePosition } from '@/platform/device-position';
+import type { GeolocationConfig } from '@/platform/device-position.types';
 
 /** A coarse fix is enough to pick a city; a fix up to 10 s old saves a new request. */
 export const geolocationConfig: GeolocationConfig = {

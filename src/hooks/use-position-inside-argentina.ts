@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { LatLngPosition } from '../contexts/user-location.context';
-import { isInsideArgentina } from '../geometry/is-inside-argentina';
+import type { LatLngPosition } from '@/contexts/user-location.context';
+import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 
 /**
  * The given position once the country test has found it inside the country; nothing while it is

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NotificationsPage } from '../pages/notifications/notifications.page';
+import { NotificationsPage } from '@/pages/notifications/notifications.page';
 import { APP_ROUTES, TAB_ROUTES, type AppStackParamList } from './routes';
 import { TabNavigator } from './tab-navigator';
 

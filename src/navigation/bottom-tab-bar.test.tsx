@@ -3,7 +3,7 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { DeviceEventEmitter } from 'react-native';
 
-import { i18n } from '../translations/i18n';
+import { i18n } from '@/translations/i18n';
 import { BottomTabBar } from './bottom-tab-bar';
 import { TAB_ROUTES } from './routes';
 

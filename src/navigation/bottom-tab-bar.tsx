@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown, LinearTransition } from 'react-native-reanimated';
 
-import { assets } from '../assets/assets';
-import { constants } from '../constants/constants';
-import { keyboardVisibility } from '../platform/keyboard-visibility';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { assets } from '@/assets/assets';
+import { constants } from '@/constants/constants';
+import { keyboardVisibility } from '@/platform/keyboard-visibility';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 import { TAB_ROUTES } from './routes';
 
 type IconComponent = React.ComponentType<{

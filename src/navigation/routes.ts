@@ -1,4 +1,4 @@
-import type { Location } from '../services/wire-records';
+import type { Location } from '@/services/wire-records';
 
 export const TAB_ROUTES = {
   HOME: 'HOME',

@@ -3,10 +3,10 @@ import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { lazyComponent } from '../components/lazy-component';
-import { SectionErrorBoundary } from '../components/section-error-boundary.component';
-import { WeatherHomePage } from '../pages/weather/weather-home.page';
-import { colors } from '../theme/colors';
+import { lazyComponent } from '@/components/lazy-component';
+import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
+import { WeatherHomePage } from '@/pages/weather/weather-home.page';
+import { colors } from '@/theme/colors';
 import { BottomTabBar } from './bottom-tab-bar';
 import { TAB_ROUTES, type TabParamList } from './routes';
 
@@ -15,11 +15,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // The first screen is the weather tab: the other two, with the alerts map, load when first opened.
 const blankScreen = <View style={{ flex: 1, backgroundColor: colors.white }} />;
 const AlertsPage = lazyComponent(
-  () => import('../pages/alerts/alerts.page').then((module) => module.AlertsPage),
+  () => import('@/pages/alerts/alerts.page').then((module) => module.AlertsPage),
   blankScreen,
 );
 const LocationsPage = lazyComponent(
-  () => import('../pages/cities/locations.page').then((module) => module.LocationsPage),
+  () => import('@/pages/cities/locations.page').then((module) => module.LocationsPage),
   blankScreen,
 );
 

@@ -3,15 +3,15 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { SecurityContextProvider, useSecurityContext } from '../contexts/security.context';
-import { STORAGE_KEYS } from '../contexts/storage-keys';
-import { crashReports } from '../platform/crash-reports';
-import { secureStorage } from '../platform/secure-storage';
-import { LocationsService } from '../services/locations.service';
-import { UserService } from '../services/user.service';
-import { userCreation } from '../services/user-creation';
-import type { CreateUserResponse } from '../services/wire-records';
-import { memorySecureStorage } from '../test-utils/memory-secure-storage';
+import { SecurityContextProvider, useSecurityContext } from '@/contexts/security.context';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { crashReports } from '@/platform/crash-reports';
+import { secureStorage } from '@/platform/secure-storage';
+import { LocationsService } from '@/services/locations.service';
+import { UserService } from '@/services/user.service';
+import { userCreation } from '@/services/user-creation';
+import type { CreateUserResponse } from '@/services/wire-records';
+import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
 import { createQueryClient } from './query-client';
 import { useAddLocations } from './use-add-locations';
 import { useAddPinLocations } from './use-add-pin-locations';
@@ -23,9 +23,9 @@ import { useSaveLastLocation } from './use-save-last-location';
 import { useSaveNotifications } from './use-save-notifications';
 import { useUserCreate } from './use-user-create';
 
-jest.mock('../services/locations.service');
-jest.mock('../services/user.service', () => ({
-  ...jest.requireActual('../services/user.service'),
+jest.mock('@/services/locations.service');
+jest.mock('@/services/user.service', () => ({
+  ...jest.requireActual('@/services/user.service'),
   UserService: {
     createUser: jest.fn(),
     saveNotifications: jest.fn(),
@@ -33,8 +33,8 @@ jest.mock('../services/user.service', () => ({
     saveLastLocation: jest.fn(),
   },
 }));
-jest.mock('../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('../test-utils/memory-secure-storage').memorySecureStorage,
+jest.mock('@/platform/secure-storage', () => ({
+  secureStorage: jest.requireActual('@/test-utils/memory-secure-storage').memorySecureStorage,
 }));
 
 const locations = jest.mocked(LocationsService);

@@ -3,10 +3,10 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LocationsService } from '../services/locations.service';
-import { WeatherAlertsService } from '../services/weather-alerts.service';
-import { WeatherService } from '../services/weather.service';
-import type { AlertArea, AlertsByArea, Location, LocationByCoordinates } from '../services/wire-records';
+import { LocationsService } from '@/services/locations.service';
+import { WeatherAlertsService } from '@/services/weather-alerts.service';
+import { WeatherService } from '@/services/weather.service';
+import type { AlertArea, AlertsByArea, Location, LocationByCoordinates } from '@/services/wire-records';
 import { summarizeAlerts } from './use-area-alerts';
 import { createQueryClient } from './query-client';
 import { useAlerts } from './use-alerts';
@@ -20,11 +20,11 @@ import { useSearchLocations } from './use-search-locations';
 import { useShortTermAlert } from './use-short-term-alert';
 import { useTodayForecast } from './use-today-forecast';
 import { useWeeklyForecast } from './use-weekly-forecast';
-import { deferred } from '../test-utils/deferred';
+import { deferred } from '@/test-utils/deferred';
 
-jest.mock('../services/locations.service');
-jest.mock('../services/weather.service');
-jest.mock('../services/weather-alerts.service');
+jest.mock('@/services/locations.service');
+jest.mock('@/services/weather.service');
+jest.mock('@/services/weather-alerts.service');
 
 const locations = jest.mocked(LocationsService);
 const weather = jest.mocked(WeatherService);

@@ -1,4 +1,4 @@
-import type { AreaId, LocationId } from '../services/wire-records';
+import type { AreaId, LocationId } from '@/services/wire-records';
 
 /** Every cache key of the app, written once. */
 export const queryKeys = {

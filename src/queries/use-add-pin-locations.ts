@@ -1,4 +1,4 @@
-import { LocationsService } from '../services/locations.service';
+import { LocationsService } from '@/services/locations.service';
 import { mutationKeys } from './query-keys';
 import { useFavoritesMutation } from './use-favorites-mutation';
 

@@ -1,5 +1,5 @@
-import { WeatherAlertsService } from '../services/weather-alerts.service';
-import type { AlertsByArea, AreaId } from '../services/wire-records';
+import { WeatherAlertsService } from '@/services/weather-alerts.service';
+import type { AlertsByArea, AreaId } from '@/services/wire-records';
 import { useAreaAlerts } from './use-area-alerts';
 import { queryKeys } from './query-keys';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { LocationsService } from '../services/locations.service';
-import type { AlertArea, AreaId } from '../services/wire-records';
+import { LocationsService } from '@/services/locations.service';
+import type { AlertArea, AreaId } from '@/services/wire-records';
 import { queryKeys } from './query-keys';
 import { useRecoveringRefetch } from './use-interval-query';
 

@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { AlertsByArea, AreaId } from '../services/wire-records';
+import type { AlertsByArea, AreaId } from '@/services/wire-records';
 import { isGiven } from './is-given';
 import { useIntervalQuery } from './use-interval-query';
 

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { FavoriteLocationsArgs } from '../services/locations.service';
-import type { LocationId } from '../services/wire-records';
+import type { FavoriteLocationsArgs } from '@/services/locations.service';
+import type { LocationId } from '@/services/wire-records';
 import { queryKeys } from './query-keys';
 
 export interface LocationsIdArgs {

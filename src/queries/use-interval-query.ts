@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useQuery, type QueryKey, type RefetchOptions } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 
-import { constants } from '../constants/constants';
+import { constants } from '@/constants/constants';
 
 /**
  * React Query's refetch ignores `enabled`; a query that may not run (no id, empty text) must send

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { WeatherService } from '../services/weather.service';
+import { WeatherService } from '@/services/weather.service';
 import { queryKeys } from './query-keys';
 import { useRecoveringRefetch } from './use-interval-query';
 

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { UserService } from '../services/user.service';
-import type { LocationId } from '../services/wire-records';
+import { UserService } from '@/services/user.service';
+import type { LocationId } from '@/services/wire-records';
 import { mutationKeys } from './query-keys';
 
 export interface SaveFavoriteLocationArgs {

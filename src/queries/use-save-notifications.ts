@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { UserService } from '../services/user.service';
+import { UserService } from '@/services/user.service';
 import { mutationKeys } from './query-keys';
 
 export interface SaveNotificationsArgs {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { LocationsService } from '../services/locations.service';
+import { LocationsService } from '@/services/locations.service';
 import { useGuardedRefetch } from './use-interval-query';
 import { isGiven } from './is-given';
 import { queryKeys } from './query-keys';

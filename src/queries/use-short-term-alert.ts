@@ -1,5 +1,5 @@
-import { WeatherAlertsService } from '../services/weather-alerts.service';
-import type { LocationId } from '../services/wire-records';
+import { WeatherAlertsService } from '@/services/weather-alerts.service';
+import type { LocationId } from '@/services/wire-records';
 import { isGiven } from './is-given';
 import { queryKeys } from './query-keys';
 import { useIntervalQuery } from './use-interval-query';

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { buildSettings } from '../constants/build-settings';
-import { constants } from '../constants/constants';
-import { SECURITY_ACTIONS, useSecurityContext } from '../contexts/security.context';
-import { crashReports } from '../platform/crash-reports';
-import { userCreation } from '../services/user-creation';
-import { DeviceTypeEnum, UserService } from '../services/user.service';
+import { buildSettings } from '@/constants/build-settings';
+import { constants } from '@/constants/constants';
+import { SECURITY_ACTIONS, useSecurityContext } from '@/contexts/security.context';
+import { crashReports } from '@/platform/crash-reports';
+import { userCreation } from '@/services/user-creation';
+import { DeviceTypeEnum, UserService } from '@/services/user.service';
 import { mutationKeys } from './query-keys';
 
 export interface CreateUserArgs {

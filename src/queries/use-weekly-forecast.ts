@@ -1,5 +1,5 @@
-import { WeatherService } from '../services/weather.service';
-import type { LocationId } from '../services/wire-records';
+import { WeatherService } from '@/services/weather.service';
+import type { LocationId } from '@/services/wire-records';
 import { isGiven } from './is-given';
 import { queryKeys } from './query-keys';
 import { useIntervalQuery } from './use-interval-query';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createBackend, type Backend } from '../../dev-backend/server';
-import { DEV_SERVICE_PASSWORD } from '../constants/build-settings';
-import { STORAGE_KEYS } from '../contexts/storage-keys';
-import { secureStorage } from '../platform/secure-storage';
+import { DEV_SERVICE_PASSWORD } from '@/constants/build-settings';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { secureStorage } from '@/platform/secure-storage';
 import { apiClient } from './api-client';
 import { AuthenticateService } from './authenticate.service';
 import { LocationsService } from './locations.service';

@@ -10,10 +10,10 @@ import {
 
 import type { output, ZodType } from 'zod';
 
-import { buildSettings } from '../constants/build-settings';
-import { constants } from '../constants/constants';
-import { STORAGE_KEYS } from '../contexts/storage-keys';
-import { secureStorage } from '../platform/secure-storage';
+import { buildSettings } from '@/constants/build-settings';
+import { constants } from '@/constants/constants';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { secureStorage } from '@/platform/secure-storage';
 import { AuthenticateService } from './authenticate.service';
 import { userCreation } from './user-creation';
 

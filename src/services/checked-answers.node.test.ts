@@ -1,7 +1,7 @@
 import { createBackend, type Backend } from '../../dev-backend/server';
-import { DEV_SERVICE_PASSWORD } from '../constants/build-settings';
-import { STORAGE_KEYS } from '../contexts/storage-keys';
-import { secureStorage } from '../platform/secure-storage';
+import { DEV_SERVICE_PASSWORD } from '@/constants/build-settings';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { secureStorage } from '@/platform/secure-storage';
 import { apiClient } from './api-client';
 import { LocationsService } from './locations.service';
 import { userCreation } from './user-creation';

@@ -1,4 +1,4 @@
-import type { BackendUser } from '../contexts/security.context';
+import type { BackendUser } from '@/contexts/security.context';
 
 /** Names one city: favourites, search results, forecasts and the very-short-term warning. */
 export type LocationId = number;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { parseDateTime } from '../dates/dates';
+import { parseDateTime } from '@/dates/dates';
 
 import type {
   AlertArea,

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../platform/secure-storage.types';
+import type { SecureStorage } from '@/platform/secure-storage.types';
 
 const items = new Map<string, string>();
 

@@ -4,10 +4,10 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { ContextsContainer } from '../contexts/contexts-container';
-import { createQueryClient } from '../queries/query-client';
-import { screenSize } from '../theme/screen-size';
-import { i18n } from '../translations/i18n';
+import { ContextsContainer } from '@/contexts/contexts-container';
+import { createQueryClient } from '@/queries/query-client';
+import { screenSize } from '@/theme/screen-size';
+import { i18n } from '@/translations/i18n';
 
 export const TOP_INSET = 24;
 

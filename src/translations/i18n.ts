@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import '../dates/dates';
+import '@/dates/dates';
 import { translationResources } from './translations';
 
 // One instance for the whole app, ready before the root draws: created synchronously from the bundled table.

@@ -4,10 +4,10 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { warnedEvent, warningDay } from '../../pages/weather/alert-badges/alerts-test-harness';
-import type { WarningDay, WarningDayEvent } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { i18n } from '../../translations/i18n';
+import { warnedEvent, warningDay } from '@/pages/weather/alert-badges/alerts-test-harness';
+import type { WarningDay, WarningDayEvent } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { i18n } from '@/translations/i18n';
 import { AlertWarnings } from './alert-warnings.component';
 
 const today = dayjs().format('YYYY-MM-DD');

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { assets } from '../../assets/assets';
-import { Loader } from '../loader.component';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
 
 /** The live dot of the maps' date stamp. */
 export function BlinkingDot() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 // The same two rings as the phone's animation, swelling and fading 0.8 s apart every 2.3 s, drawn by
 // the browser's compositor: a looping player would keep the page's main thread busy for a 20 px dot.

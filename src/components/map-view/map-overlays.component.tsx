@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { assets } from '../../assets/assets';
-import type { ShortTermAlertArea } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { screenSize } from '../../theme/screen-size';
+import { assets } from '@/assets/assets';
+import type { ShortTermAlertArea } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
 import { BlinkingDot } from './blinking-dot.component';
 
 /** The live dot and the update lines in the lower right corner of both maps. */

@@ -1,4 +1,4 @@
-import { BOUNDARY_ATTRIBUTION } from '../../constants/maps';
+import { BOUNDARY_ATTRIBUTION } from '@/constants/maps';
 import { mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
 import type { MapShape, MapViewProps } from './map-view.types';
 

@@ -1,4 +1,4 @@
-import { BOUNDARY_ATTRIBUTION } from '../../constants/maps';
+import { BOUNDARY_ATTRIBUTION } from '@/constants/maps';
 import {
   MAP_SHAPE_TYPES,
   MARKER_ANIMATION_TYPES,

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import type { MapLatLng } from '@/geometry/map-geometry';
-import type { TileLayer } from '../../constants/maps';
+import type { TileLayer } from '@/constants/maps';
 
 export type { MapLatLng } from '@/geometry/map-geometry';
 

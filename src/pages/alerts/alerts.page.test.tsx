@@ -3,10 +3,10 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MapMessage, MapViewProps } from '../../components/map-view/map-view.types';
-import { isInsideArgentina } from '../../geometry/is-inside-argentina';
-import { colors } from '../../theme/colors';
-import { screenSize } from '../../theme/screen-size';
+import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.types';
+import { isInsideArgentina } from '@/geometry/is-inside-argentina';
+import { colors } from '@/theme/colors';
+import { screenSize } from '@/theme/screen-size';
 import type {
   AlertArea,
   AlertReport,
@@ -15,13 +15,13 @@ import type {
   MapForecast,
   Ring,
   ShortTermAlertArea,
-} from '../../services/wire-records';
-import { i18n } from '../../translations/i18n';
+} from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
 import { AlertsPage } from './alerts.page';
 import { square } from './alerts.test-utils';
 
 let mockMapProps: MapViewProps;
-jest.mock('../../components/map-view/map-view.component', () => ({
+jest.mock('@/components/map-view/map-view.component', () => ({
   MapView: (props: MapViewProps) => {
     mockMapProps = props;
     return null;
@@ -29,10 +29,10 @@ jest.mock('../../components/map-view/map-view.component', () => ({
 }));
 
 const mockSheetScrollTo = jest.fn();
-jest.mock('../../components/bottom-sheet.component', () => {
+jest.mock('@/components/bottom-sheet.component', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    ...jest.requireActual<object>('../../components/bottom-sheet.component'),
+    ...jest.requireActual<object>('@/components/bottom-sheet.component'),
     BottomSheet: ({ ref, children }: { ref: React.Ref<unknown>; children: React.ReactNode }) => {
       useImperativeHandle(ref, () => ({ scrollTo: mockSheetScrollTo }));
       return children;
@@ -42,7 +42,7 @@ jest.mock('../../components/bottom-sheet.component', () => {
 
 // The sheet's own answer to isVisible, as the real one gives it: whether the latest request opened it.
 const mockOptionsScrollTo = jest.fn();
-jest.mock('../../components/map-options-bottom-sheet.component', () => {
+jest.mock('@/components/map-options-bottom-sheet.component', () => {
   const { useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -62,7 +62,7 @@ jest.mock('../../components/map-options-bottom-sheet.component', () => {
     },
   };
 });
-jest.mock('../references/references.component', () => ({ References: () => null }));
+jest.mock('@/pages/references/references.component', () => ({ References: () => null }));
 
 const mockQueries = {
   areas: {
@@ -78,14 +78,14 @@ const mockUseAlertsAll = jest.fn((_areaId: number | undefined) => ({
   ...mockQueries.alerts,
   alertsRefetch: mockAlertsRefetch,
 }));
-jest.mock('../../queries/use-all-areas', () => ({ useAllAreas: () => mockQueries.areas }));
-jest.mock('../../queries/use-alerts-all', () => ({
+jest.mock('@/queries/use-all-areas', () => ({ useAllAreas: () => mockQueries.areas }));
+jest.mock('@/queries/use-alerts-all', () => ({
   useAlertsAll: (areaId: number | undefined) => mockUseAlertsAll(areaId),
 }));
-jest.mock('../../queries/use-map-forecast', () => ({
+jest.mock('@/queries/use-map-forecast', () => ({
   useMapForecast: () => ({ mapForecast: mockQueries.mapForecast }),
 }));
-jest.mock('../../queries/use-forecast-updates', () => ({
+jest.mock('@/queries/use-forecast-updates', () => ({
   useForecastUpdates: () => ({
     forecastUpdates: {
       last_current_forecast_update: '2026-03-07 09:05',
@@ -97,7 +97,7 @@ const mockPosition = {
   userGeolocation: undefined as { latitude: number; longitude: number } | undefined,
   getCurrentUserGeolocation: jest.fn(),
 };
-jest.mock('../../hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
+jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
 
 const TOP_INSET = 24;
 const metrics = {

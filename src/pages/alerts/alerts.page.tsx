@@ -3,23 +3,23 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
+import { assets } from '@/assets/assets';
 import {
   BOTTOM_SHEET_OPEN_INITIAL_POSITION,
   BottomSheet,
   type BottomSheetRefProps,
-} from '../../components/bottom-sheet.component';
-import { Loader } from '../../components/loader.component';
-import { SectionErrorBoundary } from '../../components/section-error-boundary.component';
-import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
-import { useReactions } from '../../hooks/use-reactions';
-import { allKeysOf, queryKeys } from '../../queries/query-keys';
-import { useAlertsAll } from '../../queries/use-alerts-all';
-import { useAllAreas } from '../../queries/use-all-areas';
-import { useMapForecast } from '../../queries/use-map-forecast';
-import type { AlertArea, MapForecast, ShortTermAlertArea } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { globalStyles } from '../../theme/global-styles';
+} from '@/components/bottom-sheet.component';
+import { Loader } from '@/components/loader.component';
+import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
+import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { useReactions } from '@/hooks/use-reactions';
+import { allKeysOf, queryKeys } from '@/queries/query-keys';
+import { useAlertsAll } from '@/queries/use-alerts-all';
+import { useAllAreas } from '@/queries/use-all-areas';
+import { useMapForecast } from '@/queries/use-map-forecast';
+import type { AlertArea, MapForecast, ShortTermAlertArea } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { globalStyles } from '@/theme/global-styles';
 import { checkMapPolygons } from '@/geometry/map-geometry';
 import AlertsMap, { type AlertsMapHandle } from './alerts-map/alerts-map.component';
 import {

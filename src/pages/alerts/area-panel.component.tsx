@@ -4,20 +4,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
-import { ExtremeTemperatureEventTypeEnum } from '../../assets/event-types';
-import { getAlertEventIcon } from '../../assets/icon-lookups';
-import { AlertWarnings } from '../../components/alert-warnings/alert-warnings.component';
-import { Loader } from '../../components/loader.component';
-import { MessageView } from '../../components/message-view.component';
-import { ExtremeTemperatureLevelEnum, getExtremeTemperatureLevelColor } from '../../constants/warning-levels';
-import type { AlertArea, AlertsAll, AlertsByArea } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { screenSize } from '../../theme/screen-size';
-import { LastUpdate } from '../../theme/text-styles';
-import { AlertReportImageComponent } from '../weather/alert-badges/alert-report-image.component';
-import { dayMonthTime, parseDateTime } from '../../dates/dates';
+import { assets } from '@/assets/assets';
+import { ExtremeTemperatureEventTypeEnum } from '@/assets/event-types';
+import { getAlertEventIcon } from '@/assets/icon-lookups';
+import { AlertWarnings } from '@/components/alert-warnings/alert-warnings.component';
+import { Loader } from '@/components/loader.component';
+import { MessageView } from '@/components/message-view.component';
+import { ExtremeTemperatureLevelEnum, getExtremeTemperatureLevelColor } from '@/constants/warning-levels';
+import type { AlertArea, AlertsAll, AlertsByArea } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { LastUpdate } from '@/theme/text-styles';
+import { AlertReportImageComponent } from '@/components/alert-report-image.component';
+import { dayMonthTime, parseDateTime } from '@/dates/dates';
 import { AlertReports } from './alert-reports.component';
 import {
   ExtremeTemperaturesFilterEnum,

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { useNavBarContext, type NavBarState } from '../../contexts/nav-bar.context';
-import { useUserLocationContext, type UserLocationState } from '../../contexts/user-location.context';
-import type { Location } from '../../services/wire-records';
-import { renderWithProviders } from '../../test-utils/render';
+import { useNavBarContext, type NavBarState } from '@/contexts/nav-bar.context';
+import { useUserLocationContext, type UserLocationState } from '@/contexts/user-location.context';
+import type { Location } from '@/services/wire-records';
+import { renderWithProviders } from '@/test-utils/render';
 
-export { TOP_INSET } from '../../test-utils/render';
+export { TOP_INSET } from '@/test-utils/render';
 
 /** A favourite as the favourites query hands it on: unselected. */
 export const city = (id: number, name: string, province: string, has_pin = false): Location => ({

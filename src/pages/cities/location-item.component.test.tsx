@@ -3,13 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { createQueryClient } from '../../queries/query-client';
-import { WeatherService } from '../../services/weather.service';
-import type { TodayWeatherForecast } from '../../services/wire-records';
-import { i18n } from '../../translations/i18n';
+import { createQueryClient } from '@/queries/query-client';
+import { WeatherService } from '@/services/weather.service';
+import type { TodayWeatherForecast } from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
 import { LocationItem, type LocationItemProps } from './location-item.component';
 
-jest.mock('../../services/weather.service');
+jest.mock('@/services/weather.service');
 const weather = jest.mocked(WeatherService);
 
 let client: ReturnType<typeof createQueryClient>;

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
-import { assets } from '../../assets/assets';
-import { getWeatherIcon } from '../../assets/icon-lookups';
-import { Loader } from '../../components/loader.component';
-import { useTodayForecast } from '../../queries/use-today-forecast';
-import type { Location, LocationId, TodayWeatherForecast } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { screenSize } from '../../theme/screen-size';
-import { City, Province } from '../../theme/text-styles';
+import { assets } from '@/assets/assets';
+import { getWeatherIcon } from '@/assets/icon-lookups';
+import { Loader } from '@/components/loader.component';
+import { useTodayForecast } from '@/queries/use-today-forecast';
+import type { Location, LocationId, TodayWeatherForecast } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { City, Province } from '@/theme/text-styles';
 
 const { FavoriteOnIcon, FavoriteOffIcon, ThumbtackOnIcon, ThumbtackOffIcon, DeleteIcon, ErrorIcon } =
   assets.icons;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { TAB_ROUTES } from '../../navigation/routes';
-import { WeatherService } from '../../services/weather.service';
-import type { Location } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
+import { TAB_ROUTES } from '@/navigation/routes';
+import { WeatherService } from '@/services/weather.service';
+import type { Location } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
 import { pressIn, renderInApp, ROSARIO, rowOf, RIO_CUARTO, stores, USHUAIA } from './cities.test-utils';
 import { LocationList, type LocationListHandle, type LocationListProps } from './location-list.component';
 
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../services/weather.service');
+jest.mock('@/services/weather.service');
 
 const CITIES = [RIO_CUARTO, ROSARIO, USHUAIA];
 

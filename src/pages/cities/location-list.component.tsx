@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { NAV_BAR_ACTIONS, useNavBarContext } from '../../contexts/nav-bar.context';
-import { useReactions } from '../../hooks/use-reactions';
-import { TAB_ROUTES, type TabParamList } from '../../navigation/routes';
-import { RefreshControl } from '../../platform/refresh-control';
-import type { Location, LocationId } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
+import { NAV_BAR_ACTIONS, useNavBarContext } from '@/contexts/nav-bar.context';
+import { useReactions } from '@/hooks/use-reactions';
+import { TAB_ROUTES, type TabParamList } from '@/navigation/routes';
+import { RefreshControl } from '@/platform/refresh-control';
+import type { Location, LocationId } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 import { LocationItem } from './location-item.component';
 
 export interface LocationListProps {

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
-import type { VectorIcon } from '../../components/icons/vector-icons';
-import { constants } from '../../constants/constants';
-import { APP_ROUTES } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import type { TranslationKey } from '../../translations/translations';
+import { assets } from '@/assets/assets';
+import type { VectorIcon } from '@/components/icons/vector-icons';
+import { constants } from '@/constants/constants';
+import { APP_ROUTES } from '@/navigation/routes';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import type { TranslationKey } from '@/translations/translations';
 
 const { EditIcon, BellIcon, ReferencesIcon } = assets.icons;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { NAV_BAR_ACTIONS, useNavBarContext } from '../../contexts/nav-bar.context';
+import { NAV_BAR_ACTIONS, useNavBarContext } from '@/contexts/nav-bar.context';
 import { renderInApp } from './cities.test-utils';
 import { BackButton, LocationsNavBar } from './locations-nav-bar.component';
 

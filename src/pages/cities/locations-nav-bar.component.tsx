@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { assets } from '../../assets/assets';
-import { constants } from '../../constants/constants';
-import { useNavBarContext } from '../../contexts/nav-bar.context';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
+import { assets } from '@/assets/assets';
+import { constants } from '@/constants/constants';
+import { useNavBarContext } from '@/contexts/nav-bar.context';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 const { ArrowBackIcon, DeleteIcon, HamburgerMenuIcon } = assets.icons;
 

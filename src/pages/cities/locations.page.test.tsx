@@ -4,15 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { constants } from '../../constants/constants';
-import { STORAGE_KEYS } from '../../contexts/storage-keys';
-import { APP_ROUTES } from '../../navigation/routes';
-import { LocationsService } from '../../services/locations.service';
-import { UserService } from '../../services/user.service';
-import { WeatherService } from '../../services/weather.service';
-import type { Location } from '../../services/wire-records';
-import { deferred } from '../../test-utils/deferred';
-import { screenSize } from '../../theme/screen-size';
+import { constants } from '@/constants/constants';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { APP_ROUTES } from '@/navigation/routes';
+import { LocationsService } from '@/services/locations.service';
+import { UserService } from '@/services/user.service';
+import { WeatherService } from '@/services/weather.service';
+import type { Location } from '@/services/wire-records';
+import { deferred } from '@/test-utils/deferred';
+import { screenSize } from '@/theme/screen-size';
 import {
   pressIn,
   renderInApp,
@@ -32,7 +32,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockScrollTo = jest.fn();
-jest.mock('../../components/bottom-sheet.component', () => {
+jest.mock('@/components/bottom-sheet.component', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     BottomSheet: ({ ref, children }: { ref: React.Ref<unknown>; children: React.ReactNode }) => {
@@ -41,16 +41,16 @@ jest.mock('../../components/bottom-sheet.component', () => {
     },
   };
 });
-jest.mock('../../pages/references/references.component', () => {
+jest.mock('@/pages/references/references.component', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     References: (props: object) => <Text testID="references">{JSON.stringify(props)}</Text>,
   };
 });
 
-jest.mock('../../services/locations.service');
-jest.mock('../../services/weather.service');
-jest.mock('../../services/user.service', () => ({ UserService: { saveFavoriteLocation: jest.fn() } }));
+jest.mock('@/services/locations.service');
+jest.mock('@/services/weather.service');
+jest.mock('@/services/user.service', () => ({ UserService: { saveFavoriteLocation: jest.fn() } }));
 
 const service = jest.mocked(LocationsService);
 const saveDefault = jest.mocked(UserService.saveFavoriteLocation);

@@ -5,31 +5,26 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
-import { BottomSheet, type BottomSheetRefProps } from '../../components/bottom-sheet.component';
-import { Loader } from '../../components/loader.component';
-import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
-import { useToast } from '../../components/use-toast';
-import { USER_LOCATION_ACTIONS, useUserLocationContext } from '../../contexts/user-location.context';
-import { useReactions } from '../../hooks/use-reactions';
-import {
-  APP_ROUTES,
-  type AppStackParamList,
-  type TAB_ROUTES,
-  type TabParamList,
-} from '../../navigation/routes';
-import { useAddPinLocations } from '../../queries/use-add-pin-locations';
-import { useLocations } from '../../queries/use-locations';
-import { useRemoveLocations } from '../../queries/use-remove-locations';
-import { useRemovePinLocations } from '../../queries/use-remove-pin-locations';
-import { useSaveFavoriteLocation } from '../../queries/use-save-favorite-location';
-import type { Location, LocationId } from '../../services/wire-records';
-import { colors } from '../../theme/colors';
-import { globalStyles } from '../../theme/global-styles';
-import { screenSize } from '../../theme/screen-size';
-import { i18n } from '../../translations/i18n';
-import type { TranslationKey } from '../../translations/translations';
-import { References } from '../references/references.component';
+import { assets } from '@/assets/assets';
+import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
+import { Loader } from '@/components/loader.component';
+import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { useToast } from '@/components/use-toast';
+import { USER_LOCATION_ACTIONS, useUserLocationContext } from '@/contexts/user-location.context';
+import { useReactions } from '@/hooks/use-reactions';
+import { APP_ROUTES, type AppStackParamList, type TAB_ROUTES, type TabParamList } from '@/navigation/routes';
+import { useAddPinLocations } from '@/queries/use-add-pin-locations';
+import { useLocations } from '@/queries/use-locations';
+import { useRemoveLocations } from '@/queries/use-remove-locations';
+import { useRemovePinLocations } from '@/queries/use-remove-pin-locations';
+import { useSaveFavoriteLocation } from '@/queries/use-save-favorite-location';
+import type { Location, LocationId } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { globalStyles } from '@/theme/global-styles';
+import { screenSize } from '@/theme/screen-size';
+import { i18n } from '@/translations/i18n';
+import type { TranslationKey } from '@/translations/translations';
+import { References } from '@/pages/references/references.component';
 import { LocationList, type LocationListHandle } from './location-list.component';
 import { Menu, type MenuRoute } from './locations-menu.component';
 import { LocationsNavBar } from './locations-nav-bar.component';

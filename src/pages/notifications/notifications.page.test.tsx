@@ -1,4 +1,4 @@
-import '../../translations/i18n';
+import '@/translations/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -7,19 +7,19 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AUTO_CLOSE_DELAY } from '../../components/toast.component';
-import { FCM_ACTIONS, FcmContextProvider, useFcmContext } from '../../contexts/fcm.context';
-import { STORAGE_KEYS } from '../../contexts/storage-keys';
+import { AUTO_CLOSE_DELAY } from '@/components/toast.component';
+import { FCM_ACTIONS, FcmContextProvider, useFcmContext } from '@/contexts/fcm.context';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import {
   UserPreferencesContextProvider,
   useUserPreferencesContext,
-} from '../../contexts/user-preferences.context';
-import { createQueryClient } from '../../queries/query-client';
-import { UserService } from '../../services/user.service';
+} from '@/contexts/user-preferences.context';
+import { createQueryClient } from '@/queries/query-client';
+import { UserService } from '@/services/user.service';
 import { NotificationsPage } from './notifications.page';
 
-jest.mock('../../services/user.service', () => ({
-  ...jest.requireActual('../../services/user.service'),
+jest.mock('@/services/user.service', () => ({
+  ...jest.requireActual('@/services/user.service'),
   UserService: { saveNotifications: jest.fn() },
 }));
 

@@ -4,17 +4,17 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
-import { Loader } from '../../components/loader.component';
-import { ToastComponent, ToastType, type ToastState } from '../../components/toast.component';
-import { useToast } from '../../components/use-toast';
-import { useFcmContext } from '../../contexts/fcm.context';
-import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '../../contexts/user-preferences.context';
-import { useReactions } from '../../hooks/use-reactions';
-import { useSaveNotifications } from '../../queries/use-save-notifications';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { globalStyles } from '../../theme/global-styles';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
+import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { useToast } from '@/components/use-toast';
+import { useFcmContext } from '@/contexts/fcm.context';
+import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
+import { useReactions } from '@/hooks/use-reactions';
+import { useSaveNotifications } from '@/queries/use-save-notifications';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { globalStyles } from '@/theme/global-styles';
 
 const initialToast: ToastState = {
   visible: false,

@@ -1,15 +1,15 @@
 import React, { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../../assets/assets';
+import { assets } from '@/assets/assets';
 import {
   type AlertLevelEnum,
   getAlertLevelColor,
   getWarningLevelColor,
   type WarningLevelEnum,
-} from '../../constants/warning-levels';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
+} from '@/constants/warning-levels';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 const ICON_SIZE = 26;
 const LEVEL_ICON_SIZE = 24;

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { assets } from '../../assets/assets';
-import { AlertLevelEnum, WarningLevelEnum } from '../../constants/warning-levels';
-import type { TranslationKey } from '../../translations/translations';
+import { assets } from '@/assets/assets';
+import { AlertLevelEnum, WarningLevelEnum } from '@/constants/warning-levels';
+import type { TranslationKey } from '@/translations/translations';
 import {
   LevelReferenceItem,
   ReferenceItem,

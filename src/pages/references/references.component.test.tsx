@@ -1,11 +1,11 @@
-import '../../translations/i18n';
+import '@/translations/i18n';
 
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { assets } from '../../assets/assets';
-import { colors } from '../../theme/colors';
+import { assets } from '@/assets/assets';
+import { colors } from '@/theme/colors';
 import { References, type ReferencesProps } from './references.component';
 
 const metrics = {

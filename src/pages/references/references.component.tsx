@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { constants } from '../../constants/constants';
+import { constants } from '@/constants/constants';
 import {
   AlertsReferences,
   ExtremeTemperaturesReferences,

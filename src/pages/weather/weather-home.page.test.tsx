@@ -3,13 +3,13 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ToastState } from '../../components/toast.component';
+import type { ToastState } from '@/components/toast.component';
 import {
   WeatherHomeScrollViewContext,
   type WeatherHomeScrollViewAction,
   type WeatherHomeScrollViewState,
-} from '../../contexts/weather-home-scroll-view.context';
-import type { Location } from '../../services/wire-records';
+} from '@/contexts/weather-home-scroll-view.context';
+import type { Location } from '@/services/wire-records';
 import type { TodayForecastProps } from './today-forecast/today-forecast.component';
 import { REFRESH_SPELL_MS, WeatherHomePage } from './weather-home.page';
 
@@ -21,8 +21,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockAndroid = false;
-jest.mock('../../constants/constants', () => {
-  const actual = jest.requireActual('../../constants/constants');
+jest.mock('@/constants/constants', () => {
+  const actual = jest.requireActual('@/constants/constants');
   // A getter defined on the copy (a getter in a spread literal would be read once, at import).
   const constants = { ...actual.constants };
   Object.defineProperty(constants, 'IS_ANDROID', { get: () => mockAndroid });

@@ -3,34 +3,34 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../../assets/assets';
-import { BottomSheet, type BottomSheetRefProps } from '../../../components/bottom-sheet.component';
-import { Loader } from '../../../components/loader.component';
+import { assets } from '@/assets/assets';
+import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
+import { Loader } from '@/components/loader.component';
 import {
   MapOptionsBottomSheet,
   type MapOptionsBottomSheetRefProps,
-} from '../../../components/map-options-bottom-sheet.component';
+} from '@/components/map-options-bottom-sheet.component';
 import {
   MapDateStamp,
   MapDateText,
   ShortTermAreaDetails,
-} from '../../../components/map-view/map-overlays.component';
-import { mapStampParts } from '../../../dates/dates';
+} from '@/components/map-view/map-overlays.component';
+import { mapStampParts } from '@/dates/dates';
 import {
   MAP_EVENTS,
   MAP_STATUS,
   type MapMarker,
   type MapMessage,
   type MapViewProps,
-} from '../../../components/map-view/map-view.types';
-import { lazyComponent } from '../../../components/lazy-component';
-import { usePositionInsideArgentina } from '../../../hooks/use-position-inside-argentina';
-import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
-import { useForecastUpdates } from '../../../queries/use-forecast-updates';
-import type { AlertArea, ShortTermAlertArea } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { screenSize } from '../../../theme/screen-size';
-import { References } from '../../references/references.component';
+} from '@/components/map-view/map-view.types';
+import { lazyComponent } from '@/components/lazy-component';
+import { usePositionInsideArgentina } from '@/hooks/use-position-inside-argentina';
+import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
+import { useForecastUpdates } from '@/queries/use-forecast-updates';
+import type { AlertArea, ShortTermAlertArea } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { screenSize } from '@/theme/screen-size';
+import { References } from '@/pages/references/references.component';
 import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import {
   ExtremeTemperaturesFilterEnum,
@@ -45,7 +45,7 @@ import { MapDataTypeSelectorView } from './map-data-type-selector.component';
 
 // The map's page and Leaflet load when a map is first drawn, not with the first screen.
 const MapView = lazyComponent(
-  () => import('../../../components/map-view/map-view.component').then((module) => module.MapView),
+  () => import('@/components/map-view/map-view.component').then((module) => module.MapView),
   (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
 );
 

@@ -1,5 +1,5 @@
-import { colors } from '../../../theme/colors';
-import type { AlertArea, Ring, ShortTermAlertArea } from '../../../services/wire-records';
+import { colors } from '@/theme/colors';
+import type { AlertArea, Ring, ShortTermAlertArea } from '@/services/wire-records';
 import {
   ExtremeTemperaturesFilterEnum,
   MapTypeFilterEnum,
@@ -7,7 +7,7 @@ import {
   checkIsInsideAnyAlertAreaPolygon,
   getAlertAreasMapPolygons,
 } from './alerts-map.utils';
-import { square } from '../alerts.test-utils';
+import { square } from '@/pages/alerts/alerts.test-utils';
 
 const alertArea = (id: number, polygons: Ring[][], levels: Partial<AlertArea> = {}): AlertArea => ({
   id,

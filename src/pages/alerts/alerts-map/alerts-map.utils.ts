@@ -1,9 +1,9 @@
-import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '../../../components/map-view/map-view.types';
+import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '@/components/map-view/map-view.types';
 import {
   getAlertLevelColor,
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
-} from '../../../constants/warning-levels';
+} from '@/constants/warning-levels';
 import {
   areaPositions,
   checkIsInsideAnyPolygon,
@@ -12,7 +12,7 @@ import {
   polygonContains,
   ringsOf,
 } from '@/geometry/map-geometry';
-import type { AlertArea, Ring } from '../../../services/wire-records';
+import type { AlertArea, Ring } from '@/services/wire-records';
 
 /** What the map colours its areas by; the texts are the backend's own level field names. */
 export enum MapTypeFilterEnum {

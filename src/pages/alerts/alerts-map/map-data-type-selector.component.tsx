@@ -2,10 +2,10 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import type { TranslationKey } from '../../../translations/translations';
+import { assets } from '@/assets/assets';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import type { TranslationKey } from '@/translations/translations';
 import { MapTypeFilterEnum } from './alerts-map.utils';
 
 const { icons } = assets;

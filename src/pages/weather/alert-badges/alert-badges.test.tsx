@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Image } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { getAlertEventIcon } from '../../../assets/icon-lookups';
-import { WeatherAlertsService } from '../../../services/weather-alerts.service';
-import type { AlertReport, AlertsByArea, ShortTermAlert } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { AlertReportImageComponent } from './alert-report-image.component';
+import { assets } from '@/assets/assets';
+import { getAlertEventIcon } from '@/assets/icon-lookups';
+import { WeatherAlertsService } from '@/services/weather-alerts.service';
+import type { AlertReport, AlertsByArea, ShortTermAlert } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { AlertReportImageComponent } from '@/components/alert-report-image.component';
 import { deferred } from '@/test-utils/deferred';
 
 import { alertsRecord, createAlertsHarness } from './alerts-test-harness';
 import { EarlyAlertsSlider } from './early-alerts-slider.component';
 import { ShortTermAlertPreview } from './short-term-alert-preview.component';
 
-jest.mock('../../../services/weather-alerts.service');
+jest.mock('@/services/weather-alerts.service');
 const service = jest.mocked(WeatherAlertsService);
 const harness = createAlertsHarness();
 

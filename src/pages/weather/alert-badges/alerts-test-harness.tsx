@@ -4,17 +4,17 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { STORAGE_KEYS } from '../../../contexts/storage-keys';
-import { UserLocationContextProvider, type GeoRefPosition } from '../../../contexts/user-location.context';
-import { createTestQueryClient } from '../../../test-utils/render';
+import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { UserLocationContextProvider, type GeoRefPosition } from '@/contexts/user-location.context';
+import { createTestQueryClient } from '@/test-utils/render';
 import type {
   AlertLevelCode,
   AlertsByArea,
   LevelValue,
   WarningDay,
   WarningDayEvent,
-} from '../../../services/wire-records';
-import { i18n } from '../../../translations/i18n';
+} from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
 
 /** Test providers of the alert widgets: a fresh query cache, the location store and the Spanish texts. */
 export const createAlertsHarness = () => {

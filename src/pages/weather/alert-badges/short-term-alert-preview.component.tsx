@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
-import { useShortTermAlert } from '../../../queries/use-short-term-alert';
-import type { LocationId } from '../../../services/wire-records';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
+import { useShortTermAlert } from '@/queries/use-short-term-alert';
+import type { LocationId } from '@/services/wire-records';
 import { isShortTermAlertHeld } from './short-term-alert';
 import { useRefetchOnRefresh } from './use-refetch-on-refresh';
 

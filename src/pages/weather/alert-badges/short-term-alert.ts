@@ -1,4 +1,4 @@
-import type { ShortTermAlert, ShortTermAlertRecord } from '../../../services/wire-records';
+import type { ShortTermAlert, ShortTermAlertRecord } from '@/services/wire-records';
 
 /** A very-short-term warning is in force only when the body is a record; every empty body means none. */
 export const isShortTermAlertHeld = (alert: ShortTermAlert): alert is ShortTermAlertRecord =>

@@ -3,22 +3,22 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { InViewRoot } from '../../../components/lazy-section.component';
-import { parseDateTime, wholeHoursBetween } from '../../../dates/dates';
-import { WeatherAlertsService } from '../../../services/weather-alerts.service';
-import type { AlertsByArea, ShortTermAlert } from '../../../services/wire-records';
-import { deferred } from '../../../test-utils/deferred';
+import { InViewRoot } from '@/components/lazy-section.component';
+import { parseDateTime, wholeHoursBetween } from '@/dates/dates';
+import { WeatherAlertsService } from '@/services/weather-alerts.service';
+import type { AlertsByArea, ShortTermAlert } from '@/services/wire-records';
+import { deferred } from '@/test-utils/deferred';
 import {
   alertsRecord,
   createAlertsHarness,
   warnedEvent,
   warningDay,
-} from '../alert-badges/alerts-test-harness';
+} from '@/pages/weather/alert-badges/alerts-test-harness';
 import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 import { LazyEarlyAlerts } from './lazy-early-alerts.component';
 
-jest.mock('../../../services/weather-alerts.service');
+jest.mock('@/services/weather-alerts.service');
 const service = jest.mocked(WeatherAlertsService);
 const harness = createAlertsHarness();
 

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { assets } from '../../../assets/assets';
-import { LazySection } from '../../../components/lazy-section.component';
-import { TooltipComponent, TooltipPositionEnum } from '../../../components/tooltip.component';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import { screenSize } from '../../../theme/screen-size';
-import { Title } from '../../../theme/text-styles';
+import { assets } from '@/assets/assets';
+import { LazySection } from '@/components/lazy-section.component';
+import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { Title } from '@/theme/text-styles';
 import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 

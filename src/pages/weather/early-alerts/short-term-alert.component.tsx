@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
-import type { ShortTermAlert } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import { LastUpdate } from '../../../theme/text-styles';
-import { isShortTermAlertHeld } from '../alert-badges/short-term-alert';
-import { dayMonthTime, parseDateTime, wholeHoursBetween } from '../../../dates/dates';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
+import type { ShortTermAlert } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { LastUpdate } from '@/theme/text-styles';
+import { isShortTermAlertHeld } from '@/pages/weather/alert-badges/short-term-alert';
+import { dayMonthTime, parseDateTime, wholeHoursBetween } from '@/dates/dates';
 
 export interface ShortTermAlertComponentProps {
   loading: boolean;

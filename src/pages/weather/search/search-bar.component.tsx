@@ -2,9 +2,9 @@ import React, { useCallback, useImperativeHandle, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { ZoomInRight, ZoomOutRight } from 'react-native-reanimated';
 
-import { assets } from '../../../assets/assets';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
+import { assets } from '@/assets/assets';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 export interface SearchBarHandle {
   clearInput: () => void;

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import type { Location } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { City, Province } from '../../../theme/text-styles';
+import { assets } from '@/assets/assets';
+import type { Location } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { City, Province } from '@/theme/text-styles';
 
 export interface SearchLocationItemProps {
   location: Location;

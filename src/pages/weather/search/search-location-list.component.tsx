@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { assets } from '../../../assets/assets';
-import type { Location } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { screenSize } from '../../../theme/screen-size';
+import { assets } from '@/assets/assets';
+import type { Location } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { screenSize } from '@/theme/screen-size';
 import { SearchLocationItem } from './search-location-item.component';
 
 export interface SearchLocationListProps {

@@ -2,8 +2,8 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { constants } from '../../../constants/constants';
-import { i18n } from '../../../translations/i18n';
+import { constants } from '@/constants/constants';
+import { i18n } from '@/translations/i18n';
 import { SearchBar, type SearchBarHandle } from './search-bar.component';
 
 export interface SearchNavBarHandle {

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ToastState } from '../../../components/toast.component';
-import { createQueryClient } from '../../../queries/query-client';
-import { LocationsService } from '../../../services/locations.service';
-import type { Location } from '../../../services/wire-records';
+import type { ToastState } from '@/components/toast.component';
+import { createQueryClient } from '@/queries/query-client';
+import { LocationsService } from '@/services/locations.service';
+import type { Location } from '@/services/wire-records';
 import { SEARCH_DEBOUNCE_MS, useCitySearch } from './use-city-search';
-import { deferred } from '../../../test-utils/deferred';
+import { deferred } from '@/test-utils/deferred';
 
-jest.mock('../../../services/locations.service');
+jest.mock('@/services/locations.service');
 
 const service = jest.mocked(LocationsService);
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ToastState } from '../../../components/toast.component';
-import { useReactions } from '../../../hooks/use-reactions';
-import { useAddLocations } from '../../../queries/use-add-locations';
-import { useLocations } from '../../../queries/use-locations';
-import { useSearchLocations } from '../../../queries/use-search-locations';
-import type { Location } from '../../../services/wire-records';
-import { i18n } from '../../../translations/i18n';
+import type { ToastState } from '@/components/toast.component';
+import { useReactions } from '@/hooks/use-reactions';
+import { useAddLocations } from '@/queries/use-add-locations';
+import { useLocations } from '@/queries/use-locations';
+import { useSearchLocations } from '@/queries/use-search-locations';
+import type { Location } from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
 import { SearchLocationList } from './search-location-list.component';
 import { SearchNavBar, type SearchNavBarHandle } from './search-nav-bar.component';
 

@@ -1,4 +1,4 @@
-import { assets } from '../../../assets/assets';
+import { assets } from '@/assets/assets';
 import { getCardinalDirection } from './get-cardinal-direction';
 
 const { icons } = assets;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assets } from '../../../assets/assets';
+import { assets } from '@/assets/assets';
 
 export interface CardinalDirection {
   icon: ImageSourcePropType;

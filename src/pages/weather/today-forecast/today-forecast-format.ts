@@ -1,4 +1,4 @@
-import { dayMonthTime, parseDateTime, type DayMonthTime } from '../../../dates/dates';
+import { dayMonthTime, parseDateTime, type DayMonthTime } from '@/dates/dates';
 
 /** What a value that is not there, or cannot be read, shows. */
 export const EMPTY_MARK = '-';

@@ -7,17 +7,17 @@ import {
   USER_LOCATION_ACTIONS,
   useUserLocationContext,
   type UserLocationAction,
-} from '../../../contexts/user-location.context';
-import { WeatherAlertsService } from '../../../services/weather-alerts.service';
-import { WeatherService } from '../../../services/weather.service';
-import type { TodayWeatherForecast } from '../../../services/wire-records';
+} from '@/contexts/user-location.context';
+import { WeatherAlertsService } from '@/services/weather-alerts.service';
+import { WeatherService } from '@/services/weather.service';
+import type { TodayWeatherForecast } from '@/services/wire-records';
 import { deferred } from '@/test-utils/deferred';
 
-import { alertsRecord, createAlertsHarness } from '../alert-badges/alerts-test-harness';
+import { alertsRecord, createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
 import { TodayForecast, type TodayForecastProps } from './today-forecast.component';
 
-jest.mock('../../../services/weather.service');
-jest.mock('../../../services/weather-alerts.service');
+jest.mock('@/services/weather.service');
+jest.mock('@/services/weather-alerts.service');
 const weather = jest.mocked(WeatherService);
 const alertsService = jest.mocked(WeatherAlertsService);
 const harness = createAlertsHarness();

@@ -4,23 +4,23 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../../assets/assets';
-import { getWeatherIcon } from '../../../assets/icon-lookups';
-import type { VectorIcon } from '../../../components/icons/vector-icons';
-import { Loader } from '../../../components/loader.component';
-import { TooltipComponent, TooltipPositionEnum } from '../../../components/tooltip.component';
-import { useUserLocationContext } from '../../../contexts/user-location.context';
-import { isGiven } from '../../../queries/is-given';
-import { useTodayForecast } from '../../../queries/use-today-forecast';
-import type { AreaId, LocationId, TodayWeatherForecast } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import { screenSize } from '../../../theme/screen-size';
-import { LastUpdate, Title } from '../../../theme/text-styles';
-import type { TranslationKey } from '../../../translations/translations';
-import { EarlyAlertsSlider } from '../alert-badges/early-alerts-slider.component';
-import { ShortTermAlertPreview } from '../alert-badges/short-term-alert-preview.component';
-import { useRefetchOnRefresh } from '../alert-badges/use-refetch-on-refresh';
+import { assets } from '@/assets/assets';
+import { getWeatherIcon } from '@/assets/icon-lookups';
+import type { VectorIcon } from '@/components/icons/vector-icons';
+import { Loader } from '@/components/loader.component';
+import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
+import { useUserLocationContext } from '@/contexts/user-location.context';
+import { isGiven } from '@/queries/is-given';
+import { useTodayForecast } from '@/queries/use-today-forecast';
+import type { AreaId, LocationId, TodayWeatherForecast } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { LastUpdate, Title } from '@/theme/text-styles';
+import type { TranslationKey } from '@/translations/translations';
+import { EarlyAlertsSlider } from '@/pages/weather/alert-badges/early-alerts-slider.component';
+import { ShortTermAlertPreview } from '@/pages/weather/alert-badges/short-term-alert-preview.component';
+import { useRefetchOnRefresh } from '@/pages/weather/alert-badges/use-refetch-on-refresh';
 import { getCardinalDirection } from './get-cardinal-direction';
 import {
   formatAsSent,

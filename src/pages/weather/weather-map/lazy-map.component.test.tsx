@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n } from '../../../translations/i18n';
+import { i18n } from '@/translations/i18n';
 import LazyMap from './lazy-map.component';
 
 const mockDrawn: boolean[] = [];

@@ -3,12 +3,12 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { lazyComponent } from '../../../components/lazy-component';
-import { LazySection } from '../../../components/lazy-section.component';
-import { Loader } from '../../../components/loader.component';
-import { screenSize } from '../../../theme/screen-size';
-import { Title } from '../../../theme/text-styles';
+import { assets } from '@/assets/assets';
+import { lazyComponent } from '@/components/lazy-component';
+import { LazySection } from '@/components/lazy-section.component';
+import { Loader } from '@/components/loader.component';
+import { screenSize } from '@/theme/screen-size';
+import { Title } from '@/theme/text-styles';
 
 // The map, its page and its pictures load the first time the section scrolls into view.
 const WeatherMap = lazyComponent(

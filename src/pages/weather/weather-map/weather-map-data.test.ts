@@ -1,5 +1,5 @@
-import { getMapWeatherIcon } from '../../../assets/map-marker-lookup';
-import type { MapForecastPoint, Ring, ShortTermAlertArea } from '../../../services/wire-records';
+import { getMapWeatherIcon } from '@/assets/map-marker-lookup';
+import type { MapForecastPoint, Ring, ShortTermAlertArea } from '@/services/wire-records';
 import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
 

@@ -3,19 +3,19 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { constants } from '../../../constants/constants';
-import { isInsideArgentina } from '../../../geometry/is-inside-argentina';
-import type { MapMessage, MapViewProps } from '../../../components/map-view/map-view.types';
+import { constants } from '@/constants/constants';
+import { isInsideArgentina } from '@/geometry/is-inside-argentina';
+import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.types';
 import {
   WeatherHomeScrollViewContextProvider,
   useWeatherHomeScrollViewContext,
-} from '../../../contexts/weather-home-scroll-view.context';
-import type { MapForecast, Ring, ShortTermAlertArea } from '../../../services/wire-records';
-import { i18n } from '../../../translations/i18n';
+} from '@/contexts/weather-home-scroll-view.context';
+import type { MapForecast, Ring, ShortTermAlertArea } from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
 import { WeatherMap } from './weather-map.component';
 
 let mockMapProps: MapViewProps;
-jest.mock('../../../components/map-view/map-view.component', () => ({
+jest.mock('@/components/map-view/map-view.component', () => ({
   MapView: (props: MapViewProps) => {
     mockMapProps = props;
     return null;
@@ -23,8 +23,8 @@ jest.mock('../../../components/map-view/map-view.component', () => ({
 }));
 
 const mockMapQuery = { mapForecast: undefined as MapForecast | undefined, refetchMapForecast: jest.fn() };
-jest.mock('../../../queries/use-map-forecast', () => ({ useMapForecast: () => mockMapQuery }));
-jest.mock('../../../queries/use-forecast-updates', () => ({
+jest.mock('@/queries/use-map-forecast', () => ({ useMapForecast: () => mockMapQuery }));
+jest.mock('@/queries/use-forecast-updates', () => ({
   useForecastUpdates: () => ({
     forecastUpdates: {
       last_current_forecast_update: '2026-03-07 09:05',
@@ -37,7 +37,7 @@ const mockPosition = {
   userGeolocation: undefined as { latitude: number; longitude: number } | undefined,
   getCurrentUserGeolocation: jest.fn(),
 };
-jest.mock('../../../hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
+jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
 
 const square = (west: number, south: number, size: number): Ring => [
   [west, south],

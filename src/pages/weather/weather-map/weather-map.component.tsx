@@ -2,32 +2,32 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
 import {
   MapDateStamp,
   MapDateText,
   ShortTermAreaDetails,
-} from '../../../components/map-view/map-overlays.component';
+} from '@/components/map-view/map-overlays.component';
 import { mapStampParts } from '@/dates/dates';
 import {
   MAP_EVENTS,
   MAP_STATUS,
   type MapMessage,
   type MapViewProps,
-} from '../../../components/map-view/map-view.types';
-import { lazyComponent } from '../../../components/lazy-component';
+} from '@/components/map-view/map-view.types';
+import { lazyComponent } from '@/components/lazy-component';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
   useWeatherHomeScrollViewContext,
-} from '../../../contexts/weather-home-scroll-view.context';
-import { usePositionInsideArgentina } from '../../../hooks/use-position-inside-argentina';
-import { useCurrentUserLocation } from '../../../hooks/use-current-user-location';
-import { useForecastUpdates } from '../../../queries/use-forecast-updates';
-import { useMapForecast } from '../../../queries/use-map-forecast';
-import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { screenSize } from '../../../theme/screen-size';
+} from '@/contexts/weather-home-scroll-view.context';
+import { usePositionInsideArgentina } from '@/hooks/use-position-inside-argentina';
+import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
+import { useForecastUpdates } from '@/queries/use-forecast-updates';
+import { useMapForecast } from '@/queries/use-map-forecast';
+import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { screenSize } from '@/theme/screen-size';
 import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
 
@@ -35,7 +35,7 @@ import { getMapMarkers } from './weather-map.markers';
 
 // The map's page and Leaflet load when a map is first drawn, not with the first screen.
 const MapView = lazyComponent(
-  () => import('../../../components/map-view/map-view.component').then((module) => module.MapView),
+  () => import('@/components/map-view/map-view.component').then((module) => module.MapView),
   (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
 );
 

@@ -1,7 +1,7 @@
-import { getMapWeatherIcon } from '../../../assets/map-marker-lookup';
-import type { MapMarker } from '../../../components/map-view/map-view.types';
+import { getMapWeatherIcon } from '@/assets/map-marker-lookup';
+import type { MapMarker } from '@/components/map-view/map-view.types';
 import { convertCoordinatesArrayToLatLngArray } from '@/geometry/map-geometry';
-import type { MapForecastPoint } from '../../../services/wire-records';
+import type { MapForecastPoint } from '@/services/wire-records';
 
 // Only the weather map draws these, so its chunk alone carries the weather pictures' markup.
 

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { assets } from '../../../assets/assets';
-import { Loader } from '../../../components/loader.component';
-import type { DailyForecast } from '../../../services/wire-records';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
+import type { DailyForecast } from '@/services/wire-records';
 import { DailyForecastItem } from './daily-forecast-item.component';
 import { ForecastPanelHeader } from './forecast-panel-header.component';
 

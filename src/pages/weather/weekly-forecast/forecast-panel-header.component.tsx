@@ -3,12 +3,12 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { TooltipComponent, TooltipPositionEnum } from '../../../components/tooltip.component';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import { screenSize } from '../../../theme/screen-size';
-import { Title } from '../../../theme/text-styles';
+import { assets } from '@/assets/assets';
+import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { Title } from '@/theme/text-styles';
 import { lastUpdateText } from './forecast-texts';
 import { LastUpdateText } from './last-update-text.component';
 

@@ -1,4 +1,4 @@
-import { i18n } from '../../../translations/i18n';
+import { i18n } from '@/translations/i18n';
 import { dayLabel, formatNumber, parseUpdatedDate, periodTexts } from './forecast-texts';
 import { period } from './weekly-forecast.fixtures';
 

@@ -1,12 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { dayMonthTime, parseDateTime, type Dayjs } from '../../../dates/dates';
-import type {
-  DailyForecast,
-  DayPeriodForecast,
-  Range,
-  WeeklyWeatherForecast,
-} from '../../../services/wire-records';
+import { dayMonthTime, parseDateTime, type Dayjs } from '@/dates/dates';
+import type { DailyForecast, DayPeriodForecast, Range, WeeklyWeatherForecast } from '@/services/wire-records';
 
 /** From this hour of the device clock on, the third day still counts as one of the next days. */
 const EVENING_HOUR = 18;

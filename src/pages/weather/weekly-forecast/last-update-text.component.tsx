@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
-import { LastUpdate } from '../../../theme/text-styles';
+import { LastUpdate } from '@/theme/text-styles';
 
 /** The update line of the two weekly panels: tighter than the shared style, with the space below it. */
 export const LastUpdateText = ({ style, ...props }: TextProps) => (

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { LazySection } from '../../../components/lazy-section.component';
-import { screenSize } from '../../../theme/screen-size';
+import { LazySection } from '@/components/lazy-section.component';
+import { screenSize } from '@/theme/screen-size';
 import { WeeklyForecast, type WeeklyForecastProps } from './weekly-forecast.component';
 
 export { LastUpdateText } from './last-update-text.component';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { createQueryClient } from '../../../queries/query-client';
-import { WeatherService } from '../../../services/weather.service';
-import type { WeeklyWeatherForecast } from '../../../services/wire-records';
+import { createQueryClient } from '@/queries/query-client';
+import { WeatherService } from '@/services/weather.service';
+import type { WeeklyWeatherForecast } from '@/services/wire-records';
 import { LazyWeeklyForecast } from './lazy-weekly-forecast.component';
 import { WeeklyForecast } from './weekly-forecast.component';
 import { day, makeWrapper, period, weekly } from './weekly-forecast.fixtures';
-import { deferred } from '../../../test-utils/deferred';
+import { deferred } from '@/test-utils/deferred';
 
-jest.mock('../../../services/weather.service');
+jest.mock('@/services/weather.service');
 const getWeekly = jest.mocked(WeatherService.getWeeklyWeatherForecast);
 
 let client: ReturnType<typeof createQueryClient>;

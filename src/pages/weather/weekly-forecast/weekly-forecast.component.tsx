@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { useUserLocationContext } from '../../../contexts/user-location.context';
-import { useReactions } from '../../../hooks/use-reactions';
-import { useWeeklyForecast } from '../../../queries/use-weekly-forecast';
+import { useUserLocationContext } from '@/contexts/user-location.context';
+import { useReactions } from '@/hooks/use-reactions';
+import { useWeeklyForecast } from '@/queries/use-weekly-forecast';
 import { ExtendedForecast } from './extended-forecast.component';
 import { parseUpdatedDate, splitForecast } from './forecast-texts';
 import NextDaysForecast from './next-days-forecast/next-days-forecast.component';

@@ -2,13 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import {
-  UserLocationContext,
-  defaultUserLocationContextValue,
-} from '../../../contexts/user-location.context';
-import type { createQueryClient } from '../../../queries/query-client';
-import type { DailyForecast, DayPeriodForecast, WeeklyWeatherForecast } from '../../../services/wire-records';
-import { i18n } from '../../../translations/i18n';
+import { UserLocationContext, defaultUserLocationContextValue } from '@/contexts/user-location.context';
+import type { createQueryClient } from '@/queries/query-client';
+import type { DailyForecast, DayPeriodForecast, WeeklyWeatherForecast } from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
 
 export const period = (overrides: Partial<DayPeriodForecast> = {}): DayPeriodForecast => ({
   temperature: 21,

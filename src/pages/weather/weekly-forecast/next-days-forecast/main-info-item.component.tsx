@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { DailyForecast, DayPeriodForecast } from '../../../../services/wire-records';
-import { colors } from '../../../../theme/colors';
-import { fonts } from '../../../../theme/fonts';
-import { tempMaxMinText } from '../forecast-texts';
+import type { DailyForecast, DayPeriodForecast } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { tempMaxMinText } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { TimeOfDay } from './time-of-day.component';
 
 export interface MainInfoItemProps {

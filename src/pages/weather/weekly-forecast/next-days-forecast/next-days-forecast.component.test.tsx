@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import type { DailyForecast } from '../../../../services/wire-records';
-import { i18n } from '../../../../translations/i18n';
-import { day, period } from '../weekly-forecast.fixtures';
+import type { DailyForecast } from '@/services/wire-records';
+import { i18n } from '@/translations/i18n';
+import { day, period } from '@/pages/weather/weekly-forecast/weekly-forecast.fixtures';
 import NextDaysForecast from './next-days-forecast.component';
 
 const renderPanel = (forecast: DailyForecast[], flags: { isLoading?: boolean; isError?: boolean } = {}) =>

@@ -12,14 +12,14 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { assets } from '../../../../assets/assets';
-import { Loader } from '../../../../components/loader.component';
-import type { DailyForecast } from '../../../../services/wire-records';
-import { colors } from '../../../../theme/colors';
-import { fonts } from '../../../../theme/fonts';
-import { screenSize } from '../../../../theme/screen-size';
-import { ForecastPanelHeader } from '../forecast-panel-header.component';
-import { dayLabel } from '../forecast-texts';
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
+import type { DailyForecast } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { ForecastPanelHeader } from '@/pages/weather/weekly-forecast/forecast-panel-header.component';
+import { dayLabel } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { MainInfoItem } from './main-info-item.component';
 import { MovableHeader } from './movable-header.component';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { screenSize } from '../../../../theme/screen-size';
-import { forecastStyles } from '../forecast-styles';
+import { screenSize } from '@/theme/screen-size';
+import { forecastStyles } from '@/pages/weather/weekly-forecast/forecast-styles';
 import { SCROLL_VIEW_HEADER_WIDTH } from './next-days-motion';
 
 /** The upper part of a period column and the label slot share one height, so the rows line up. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { assets } from '../../../../assets/assets';
-import { colors } from '../../../../theme/colors';
+import { assets } from '@/assets/assets';
+import { colors } from '@/theme/colors';
 import { scrollButtonOpacity, visibleOpacity } from './next-days-motion';
 
 const { ArrowRightIcon } = assets.icons;

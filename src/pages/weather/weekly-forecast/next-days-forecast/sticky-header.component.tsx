@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { colors } from '../../../../theme/colors';
-import { fonts } from '../../../../theme/fonts';
-import { isTodayDate } from '../../../../dates/dates';
-import { dayLabel } from '../forecast-texts';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { isTodayDate } from '@/dates/dates';
+import { dayLabel } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { firstLabelOpacity, SCROLL_VIEW_HEADER_WIDTH, visibleOpacity } from './next-days-motion';
 import { nextDaysStyles } from './next-days-styles';
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getWeatherIcon } from '../../../../assets/icon-lookups';
-import type { DayPeriodForecast } from '../../../../services/wire-records';
-import { colors } from '../../../../theme/colors';
-import { fonts } from '../../../../theme/fonts';
-import { screenSize } from '../../../../theme/screen-size';
-import { getCardinalDirection } from '../../today-forecast/get-cardinal-direction';
-import { formatNumber, hasWindDirection, periodTexts } from '../forecast-texts';
+import { getWeatherIcon } from '@/assets/icon-lookups';
+import type { DayPeriodForecast } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/theme/screen-size';
+import { getCardinalDirection } from '@/pages/weather/today-forecast/get-cardinal-direction';
+import { formatNumber, hasWindDirection, periodTexts } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { LABEL_SLOT_HEIGHT, nextDaysStyles } from './next-days-styles';
 
 export interface TimeOfDayProps {

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../../../assets/assets';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
+import { assets } from '@/assets/assets';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 export interface AlertReportImageProps {
   /** The triangle's colour; grey when absent or empty. */
