@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
-import { getWeatherIcon } from '../../../assets/icon-lookups';
-import { WordFitText } from '../../../components/word-fit-text.component';
-import type { DailyForecast, DayPeriodForecast } from '../../../services/wire-records';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import { getCardinalDirection } from '../today-forecast/get-cardinal-direction';
+import { getWeatherIcon } from '@/assets/icon-lookups';
+import { WordFitText } from '@/components/word-fit-text.component';
+import type { DailyForecast, DayPeriodForecast } from '@/services/wire-records';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { getCardinalDirection } from '@/pages/weather/today-forecast/get-cardinal-direction';
 import { forecastStyles } from './forecast-styles';
 import { dayLabel, formatNumber, hasWindDirection, periodTexts, tempMaxMinText } from './forecast-texts';
 
