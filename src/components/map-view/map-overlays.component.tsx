@@ -43,8 +43,13 @@ export function ShortTermAreaDetails({ warning, onClose, testID }: ShortTermArea
       >
         <assets.icons.CloseIcon width={20} height={20} fill={colors.white} />
       </Pressable>
-      <Text style={styles.infoTitle}>{warning.title}</Text>
-      <Text style={styles.infoText}>{warning.duration}</Text>
+      {/* Backend texts: a long title or duration must leave room for the zones below them. */}
+      <Text style={styles.infoTitle} numberOfLines={3} ellipsizeMode="tail">
+        {warning.title}
+      </Text>
+      <Text style={styles.infoText} numberOfLines={2} ellipsizeMode="tail">
+        {warning.duration}
+      </Text>
       <Text style={styles.infoText} numberOfLines={15}>
         {warning.zones}
       </Text>
