@@ -1,3 +1,4 @@
+import type { AlertsAll, AlertsByArea } from '../../src/services/wire-records';
 import type { Area } from './areas';
 import { addDays, dateText, dateTimeText, longDayLabel, startOfHour } from './dates';
 import { ALERT_EVENTS, ALERT_LEVELS, WARNING_EVENTS, pick, type AlertLevel } from './levels';
@@ -21,7 +22,8 @@ const INSTRUCTIONS: Record<AlertLevel, string> = {
     'Permanecé en un lugar seguro. Seguí las indicaciones de las autoridades y tené a mano una linterna y una radio.',
 };
 
-const levelValue = (code: string) => ({ enum: code });
+// Typed by the code it wraps, so each record is checked against the app's own level codes.
+const levelValue = <Code extends string>(code: Code) => ({ enum: code });
 
 const ZONDA_PROVINCES = ['Mendoza', 'San Juan', 'La Rioja'];
 // Snowfall and volcanic ash are weather of Patagonia and the southern Andes, not of the subtropical north.
@@ -87,11 +89,12 @@ export const alertsByArea = (area: Area, now: Date) => {
       events: [...dayEvents, ...warned],
     };
   });
-  return { updated_date: dateTimeText(startOfHour(now)), reports, warnings };
+  return { updated_date: dateTimeText(startOfHour(now)), reports, warnings } satisfies AlertsByArea;
 };
 
-export const alertsAll = (area: Area, now: Date) => ({
-  alerts: alertsByArea(area, now),
-  extreme_temp_cold: levelValue(area.level_cold),
-  extreme_temp_heat: levelValue(area.level_heat),
-});
+export const alertsAll = (area: Area, now: Date) =>
+  ({
+    alerts: alertsByArea(area, now),
+    extreme_temp_cold: levelValue(area.level_cold),
+    extreme_temp_heat: levelValue(area.level_heat),
+  }) satisfies AlertsAll;

@@ -1,3 +1,10 @@
+import type {
+  DayPeriodForecast,
+  ForecastUpdates,
+  MapForecast,
+  TodayWeatherForecast,
+  WeeklyWeatherForecast,
+} from '../../src/services/wire-records';
 import { AREAS } from './areas';
 import { CITIES, type City } from './cities';
 import { addDays, dateText, dateTimeText, dayLabel, minuteText, startOfHour, stampLabel } from './dates';
@@ -40,7 +47,7 @@ export const todayForecast = (city: City, now: Date) => {
     wind_speed: rng.int(0, 60),
     wind_deg: rng.int(0, 359),
     visibility: rng.int(1, 20),
-  };
+  } satisfies TodayWeatherForecast;
 };
 
 const range = (rng: ReturnType<typeof seeded>, min: number, max: number): [number, number] => {
@@ -59,7 +66,7 @@ const period = (city: City, rng: ReturnType<typeof seeded>, temperature: number,
     wind_speed_range: range(rng, 0, 40),
     wind_gust_range: range(rng, 20, 70),
     wind_deg: rng.int(0, 359),
-  };
+  } satisfies DayPeriodForecast;
 };
 
 /** Days with four six-hour periods come first; the extended days carry a morning and an afternoon. */
@@ -93,7 +100,7 @@ export const weeklyForecast = (city: City, now: Date) => {
       afternoon: period(city, rng, max - 2, false),
     };
   });
-  return { updated_date: dateTimeText(startOfHour(now)), forecasts };
+  return { updated_date: dateTimeText(startOfHour(now)), forecasts } satisfies WeeklyWeatherForecast;
 };
 
 const GRID_STEP = 2.5;
@@ -138,12 +145,13 @@ export const mapForecast = (now: Date) => {
         properties: { title: area.title, duration: area.duration, zones: area.zones },
       })),
     },
-  };
+  } satisfies MapForecast;
 };
 
-export const forecastUpdates = (now: Date) => ({
-  last_current_forecast_update: minuteText(startOfHour(now)),
-  last_alerts_update: minuteText(new Date(startOfHour(now).getTime() - 30 * 60000)),
-});
+export const forecastUpdates = (now: Date) =>
+  ({
+    last_current_forecast_update: minuteText(startOfHour(now)),
+    last_alerts_update: minuteText(new Date(startOfHour(now).getTime() - 30 * 60000)),
+  }) satisfies ForecastUpdates;
 
 export const AREA_COUNT = AREAS.length;

@@ -1,3 +1,4 @@
+import type { Location, LocationByCoordinates } from '../../src/services/wire-records';
 import { areaOfCity, AREAS, cityCovering, nearestCity } from '../data/areas';
 import { cityById, searchCities, type City } from '../data/cities';
 import { syntheticAreas } from '../data/synthetic';
@@ -6,13 +7,14 @@ import { route, type Route } from '../router';
 import type { Favorite, UserStore, UserState } from '../users';
 import { coordinate, idList } from '../validate';
 
-export const toLocation = (city: City, pinned?: boolean) => ({
-  location_name: city.name,
-  location_province: city.province,
-  location_nivalo_api_id: city.id,
-  area_nivalo_api_id: areaOfCity.get(city.id)!.id,
-  ...(pinned === undefined ? {} : { has_pin: pinned }),
-});
+export const toLocation = (city: City, pinned?: boolean) =>
+  ({
+    location_name: city.name,
+    location_province: city.province,
+    location_nivalo_api_id: city.id,
+    area_nivalo_api_id: areaOfCity.get(city.id)!.id,
+    ...(pinned === undefined ? {} : { has_pin: pinned }),
+  }) satisfies Location;
 
 const decodeSearch = (segment: string) => {
   let text: string;
@@ -74,8 +76,11 @@ export const locationRoutes = (users: UserStore, syntheticAreaCount?: number): R
     const lon = coordinate(query.get('lon'), 'lon', 180);
     const covering = cityCovering([lon, lat]);
     // Outside the country the nearest city comes back without an area: the app then ignores it.
-    if (!covering) return { id: nearestCity([lon, lat]).id };
-    return { id: covering.id, ref: { area_id: areaOfCity.get(covering.id)!.id } };
+    if (!covering) return { id: nearestCity([lon, lat]).id } satisfies LocationByCoordinates;
+    return {
+      id: covering.id,
+      ref: { area_id: areaOfCity.get(covering.id)!.id },
+    } satisfies LocationByCoordinates;
   }),
   route('GET', '/locations/areas/map', () => mapAreas(syntheticAreaCount)),
   route('GET', '/locations/search/:text', ({ params }) =>
