@@ -8,7 +8,7 @@ import {
   type Method,
 } from 'axios';
 
-import type { output, ZodType } from 'zod';
+import { parse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { buildSettings } from '@/constants/build-settings';
 import { constants } from '@/constants/constants';
@@ -185,10 +185,10 @@ const errorBodyOf = (error: unknown): ApiErrorBody => {
  * server's body (or nothing) otherwise. A 2xx whose body is no JSON, or not the record it should be,
  * fails with no body, like an answer that never came: screens never see data that were not checked.
  */
-export const apiRequest = async <Schema extends ZodType>(
+export const apiRequest = async <Schema extends GenericSchema>(
   request: ApiRequestConfig,
   schema: Schema,
-): Promise<output<Schema>> => {
+): Promise<InferOutput<Schema>> => {
   let text: unknown;
   try {
     // Read as text: axios would hand a body that does not parse on as a string, as if it were data.
@@ -197,7 +197,7 @@ export const apiRequest = async <Schema extends ZodType>(
     return Promise.reject(errorBodyOf(error));
   }
   try {
-    return schema.parse(parseBody(text));
+    return parse(schema, parseBody(text));
   } catch {
     return Promise.reject(undefined);
   }

@@ -1,3 +1,5 @@
+import { parse, safeParse } from 'valibot';
+
 import {
   alertAreaListSchema,
   alertsAllSchema,
@@ -72,11 +74,11 @@ describe("today's conditions", () => {
     ['a city name that is no text', { location_name: { text: 'Córdoba' } }],
     ['a stamp that reads as no date', { updated_date: 'ayer' }],
   ])('fails the record for %s', (_, change) => {
-    expect(todayWeatherForecastSchema.safeParse({ ...today, ...change }).success).toBe(false);
+    expect(safeParse(todayWeatherForecastSchema, { ...today, ...change }).success).toBe(false);
   });
 
   it('counts unreadable optional values as absent, and a bad feels-like as null', () => {
-    const parsed = todayWeatherForecastSchema.parse({
+    const parsed = parse(todayWeatherForecastSchema, {
       ...today,
       humidity: '60',
       pressure: null,
@@ -97,22 +99,22 @@ describe("today's conditions", () => {
     ['a bare date', '2026-03-05'],
     ['a time without seconds', '2026-03-05 10:00'],
   ])('reads %s as a stamp', (_, stamp) => {
-    expect(todayWeatherForecastSchema.parse({ ...today, updated_date: stamp }).updated_date).toBe(stamp);
+    expect(parse(todayWeatherForecastSchema, { ...today, updated_date: stamp }).updated_date).toBe(stamp);
   });
 });
 
 describe('lists drop the elements that fail and keep the rest', () => {
   it('search results and favourites', () => {
     const answer = [city(1), null, { ...city(2), location_nivalo_api_id: '2' }, city(3), 'x'];
-    expect(ids(locationListSchema.parse(answer))).toEqual([1, 3]);
-    expect(ids(favoritesSchema.parse(answer))).toEqual([1, 3]);
+    expect(ids(parse(locationListSchema, answer))).toEqual([1, 3]);
+    expect(ids(parse(favoritesSchema, answer))).toEqual([1, 3]);
   });
 
   it('favourites: a bad pin flag counts as not pinned, and an empty or null answer is no favourites', () => {
-    expect(favoritesSchema.parse([{ ...city(1), has_pin: 'true' }])[0].has_pin).toBeUndefined();
-    expect(favoritesSchema.parse('')).toEqual([]);
-    expect(favoritesSchema.parse(null)).toEqual([]);
-    expect(favoritesSchema.safeParse({ favorites: [city(1)] }).success).toBe(false);
+    expect(parse(favoritesSchema, [{ ...city(1), has_pin: 'true' }])[0].has_pin).toBeUndefined();
+    expect(parse(favoritesSchema, '')).toEqual([]);
+    expect(parse(favoritesSchema, null)).toEqual([]);
+    expect(safeParse(favoritesSchema, { favorites: [city(1)] }).success).toBe(false);
   });
 
   it.each([
@@ -123,11 +125,11 @@ describe('lists drop the elements that fail and keep the rest', () => {
     ['with a position holding null', area(2, [[[[-58, null], ...square]]])],
     ['with an id sent as text', { ...area(2), id: '2' }],
   ])('areas: one %s is dropped', (_, bad) => {
-    expect(ids(alertAreaListSchema.parse([area(1), bad, area(3)]))).toEqual([1, 3]);
+    expect(ids(parse(alertAreaListSchema, [area(1), bad, area(3)]))).toEqual([1, 3]);
   });
 
   it('areas: an altitude is dropped from a position and bad optional fields count as absent', () => {
-    const [parsed] = alertAreaListSchema.parse([
+    const [parsed] = parse(alertAreaListSchema, [
       { ...area(1, [[[[-60, -30, 100], ...square.slice(1)]]]), provinces: 'Córdoba', level_alert: 3 },
     ]);
     expect(parsed.geometry.coordinates[0][0][0]).toEqual([-60, -30]);
@@ -136,19 +138,19 @@ describe('lists drop the elements that fail and keep the rest', () => {
   });
 
   it('weekly days: a null day or one without its date is dropped; no list at all is no days', () => {
-    const parsed = weeklyWeatherForecastSchema.parse({
+    const parsed = parse(weeklyWeatherForecastSchema, {
       updated_date: '2026-03-05 10:00:00',
       forecasts: [day('2026-03-05'), null, { ...day('2026-03-06'), forecast_date: 6 }, day('2026-03-07')],
     });
     expect(parsed.forecasts?.map((d) => d.forecast_date)).toEqual(['2026-03-05', '2026-03-07']);
     expect(
-      weeklyWeatherForecastSchema.parse({ updated_date: '2026-03-05 10:00:00', forecasts: null }).forecasts,
+      parse(weeklyWeatherForecastSchema, { updated_date: '2026-03-05 10:00:00', forecasts: null }).forecasts,
     ).toBeUndefined();
   });
 
   it('weekly days: a temperature of the wrong type is no temperature, a bad range no range', () => {
     const [parsed] =
-      weeklyWeatherForecastSchema.parse({
+      parse(weeklyWeatherForecastSchema, {
         updated_date: '2026-03-05 10:00:00',
         forecasts: [
           {
@@ -163,6 +165,16 @@ describe('lists drop the elements that fail and keep the rest', () => {
     expect(parsed.morning?.wind_speed_range).toBeUndefined();
   });
 
+  it('a list where a record belongs is no record, even when every field of the record is optional', () => {
+    const [parsed] =
+      parse(weeklyWeatherForecastSchema, {
+        updated_date: '2026-03-05 10:00:00',
+        forecasts: [{ ...day('2026-03-05'), afternoon: [{ temperature: 20 }] }],
+      }).forecasts ?? [];
+    expect(parsed.afternoon).toBeUndefined();
+    expect(parsed.morning?.temperature).toBe(18);
+  });
+
   it.each([
     [[5], [5]],
     [[5, null], [5]],
@@ -173,7 +185,7 @@ describe('lists drop the elements that fail and keep the rest', () => {
     ],
   ])('weekly days: the range %j is kept as %j', (sent, kept) => {
     const [parsed] =
-      weeklyWeatherForecastSchema.parse({
+      parse(weeklyWeatherForecastSchema, {
         updated_date: '2026-03-05 10:00:00',
         forecasts: [{ ...day('2026-03-05'), morning: { wind_gust_range: sent } }],
       }).forecasts ?? [];
@@ -181,7 +193,7 @@ describe('lists drop the elements that fail and keep the rest', () => {
   });
 
   it('map points: one without geometry, without properties or with a bad position is dropped', () => {
-    const parsed = mapForecastSchema.parse({
+    const parsed = parse(mapForecastSchema, {
       geojson: {
         type: 'FeatureCollection',
         features: [
@@ -203,7 +215,7 @@ describe('lists drop the elements that fail and keep the rest', () => {
   });
 
   it('warnings: a day without its date is dropped; an event without a descriptor keeps its row', () => {
-    const parsed = alertsByAreaSchema.parse({
+    const parsed = parse(alertsByAreaSchema, {
       updated_date: '2026-03-05 10:00:00',
       warnings: [
         { alert_date_string: 'Jueves 5', events: [] },
@@ -226,15 +238,15 @@ describe('lists drop the elements that fail and keep the rest', () => {
 
 describe('records the Parts give meanings for when parts are missing', () => {
   it('alerts: missing reports stay missing (not "no reports"); an empty list stays empty', () => {
-    expect(alertsByAreaSchema.parse({ updated_date: '2026-03-05 10:00:00' }).reports).toBeUndefined();
-    expect(alertsByAreaSchema.parse({ updated_date: '2026-03-05 10:00:00', reports: [] }).reports).toEqual(
+    expect(parse(alertsByAreaSchema, { updated_date: '2026-03-05 10:00:00' }).reports).toBeUndefined();
+    expect(parse(alertsByAreaSchema, { updated_date: '2026-03-05 10:00:00', reports: [] }).reports).toEqual(
       [],
     );
   });
 
   it('all alerts: a broken alerts member counts as missing, the rest of the answer is kept', () => {
     expect(
-      alertsAllSchema.parse({ alerts: { reports: [] }, extreme_temp_heat: { enum: 'LEVE_MODERADO' } }),
+      parse(alertsAllSchema, { alerts: { reports: [] }, extreme_temp_heat: { enum: 'LEVE_MODERADO' } }),
     ).toEqual({
       alerts: undefined,
       extreme_temp_cold: undefined,
@@ -243,7 +255,7 @@ describe('records the Parts give meanings for when parts are missing', () => {
   });
 
   it.each([[''], [null], [false], [0]])('very-short-term warning: %p is the empty answer', (body) => {
-    expect(shortTermAlertSchema.parse(body)).toBe(body);
+    expect(parse(shortTermAlertSchema, body)).toBe(body);
   });
 
   it.each([
@@ -251,6 +263,6 @@ describe('records the Parts give meanings for when parts are missing', () => {
     ['a list', [{ title: 'Tormentas', date: '2026-03-05 10:00:00', end_date: '2026-03-05 12:00:00' }]],
     ['a text', 'Tormentas'],
   ])('very-short-term warning: %s fails', (_, body) => {
-    expect(shortTermAlertSchema.safeParse(body).success).toBe(false);
+    expect(safeParse(shortTermAlertSchema, body).success).toBe(false);
   });
 });

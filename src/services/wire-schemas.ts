@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { parseDateTime } from '@/dates/dates';
 
@@ -24,98 +24,117 @@ import type {
 // a field the record declares with another type, or a required one the schema leaves out, fails the
 // type check. Objects drop the fields the record does not declare.
 
+/** A schema whose checked value is a `Record`. */
+type Checks<Record> = v.GenericSchema<unknown, Record>;
+
+/** A JSON object with these fields; a list is none, though JavaScript counts it as an object. */
+const record = <Entries extends v.ObjectEntries>(entries: Entries) =>
+  v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value)),
+    v.object(entries),
+  );
+
 /** A field that may be missing or null: null, or a value that fails its check, counts as missing. */
-const optional = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefined);
+const optional = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
 
 /** A field sent as a value or null: a value that fails its check, or none at all, counts as null. */
-const orNull = <S extends z.ZodType>(schema: S) => schema.nullable().catch(null);
+const orNull = <S extends v.GenericSchema>(schema: S) => v.fallback(v.nullable(schema), null);
 
 /** A list whose elements are checked one by one: an element that fails is dropped, the rest kept. */
-const listOf = <S extends z.ZodType>(element: S) =>
-  z.array(z.unknown()).transform((items) =>
-    items.flatMap((item): z.output<S>[] => {
-      const checked = element.safeParse(item);
-      return checked.success ? [checked.data] : [];
-    }),
+const listOf = <S extends v.GenericSchema>(element: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) =>
+      items.flatMap((item): v.InferOutput<S>[] => {
+        const checked = v.safeParse(element, item);
+        return checked.success ? [checked.output] : [];
+      }),
+    ),
   );
 
 /** A list that may be missing or null; one that is not a list at all counts as missing. */
-const optionalListOf = <S extends z.ZodType>(element: S) => optional(listOf(element));
+const optionalListOf = <S extends v.GenericSchema>(element: S) => optional(listOf(element));
 
-const text = z.string();
+const text = v.string();
 /** JSON numbers only: a number sent as text, NaN or an infinity is no number. */
-const number = z.number();
+const number = v.pipe(v.number(), v.finite());
 /** Location and area ids are whole numbers on every endpoint; the app compares them by value. */
-const id = z.number().int();
+const id = v.pipe(v.number(), v.integer());
 
 // A calendar date, perhaps a time with or without seconds: the readings the screens accept.
 const DATE_TIME_PATTERN = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/;
 
 /** A backend date or date-time text; a text that reads as no date fails. */
-const dateTimeText = z
-  .string()
-  .refine((value) => DATE_TIME_PATTERN.test(value) && parseDateTime(value) !== null);
+const dateTimeText = v.pipe(
+  v.string(),
+  v.check((value) => DATE_TIME_PATTERN.test(value) && parseDateTime(value) !== null),
+);
 
 /** [longitude, latitude], perhaps with an altitude that the maps ignore; both finite numbers. */
-const position = z
-  .array(z.unknown())
-  .min(2)
-  .transform((value) => value.slice(0, 2))
-  .pipe(z.tuple([number, number]));
+const position = v.pipe(
+  v.array(v.unknown()),
+  v.minLength(2),
+  v.transform((value) => value.slice(0, 2)),
+  v.strictTuple([number, number]),
+);
 
-const ring = z.array(position);
+const ring = v.array(position);
 
-const levelValue = <Code extends string>() => z.object({ enum: z.string() as unknown as z.ZodType<Code> });
+const levelValue = <Code extends string>() => record({ enum: v.string() as unknown as Checks<Code> });
 
 // ---- users and locations ---------------------------------------------------------------------
 
-export const authenticateResponseSchema = z.object({
+export const authenticateResponseSchema = record({
   token: optional(text),
-}) satisfies z.ZodType<AuthenticateResponse>;
+}) satisfies Checks<AuthenticateResponse>;
 
-export const createUserResponseSchema = z.object({
+export const createUserResponseSchema = record({
   username: text,
-  role: z.unknown() as z.ZodType<CreateUserResponse['role']>,
+  role: v.unknown() as Checks<CreateUserResponse['role']>,
   token: text,
-}) satisfies z.ZodType<CreateUserResponse>;
+}) satisfies Checks<CreateUserResponse>;
 
-export const locationSchema = z.object({
+export const locationSchema = record({
   location_name: text,
   location_province: text,
   location_nivalo_api_id: id,
   area_nivalo_api_id: id,
-  has_pin: optional(z.boolean()),
-}) satisfies z.ZodType<Location>;
+  has_pin: optional(v.boolean()),
+}) satisfies Checks<Location>;
 
 export const locationListSchema = listOf(locationSchema);
 
 /** The favourites: an empty or null answer is a list without favourites. */
-export const favoritesSchema = z
-  .union([z.literal(''), z.null()])
-  .transform(() => [])
-  .or(locationListSchema);
+export const favoritesSchema = v.union([
+  v.pipe(
+    v.union([v.literal(''), v.null()]),
+    v.transform((): v.InferOutput<typeof locationListSchema> => []),
+  ),
+  locationListSchema,
+]);
 
-export const locationByCoordinatesSchema = z.object({
+export const locationByCoordinatesSchema = record({
   id,
-  ref: optional(z.object({ area_id: id })),
-}) satisfies z.ZodType<LocationByCoordinates>;
+  ref: optional(record({ area_id: id })),
+}) satisfies Checks<LocationByCoordinates>;
 
-export const alertAreaSchema = z.object({
+export const alertAreaSchema = record({
   id,
   name: text,
-  provinces: optionalListOf(z.object({ departments: listOf(z.object({ name: text })) })),
-  geometry: z.object({ coordinates: z.array(z.array(ring)) }),
-  level_alert: optional(z.string()) as z.ZodType<AlertArea['level_alert']>,
-  level_warning: optional(z.string()) as z.ZodType<AlertArea['level_warning']>,
-  level_heat: optional(z.string()) as z.ZodType<AlertArea['level_heat']>,
-  level_cold: optional(z.string()) as z.ZodType<AlertArea['level_cold']>,
-}) satisfies z.ZodType<AlertArea>;
+  provinces: optionalListOf(record({ departments: listOf(record({ name: text })) })),
+  geometry: record({ coordinates: v.array(v.array(ring)) }),
+  level_alert: optional(v.string()) as Checks<AlertArea['level_alert']>,
+  level_warning: optional(v.string()) as Checks<AlertArea['level_warning']>,
+  level_heat: optional(v.string()) as Checks<AlertArea['level_heat']>,
+  level_cold: optional(v.string()) as Checks<AlertArea['level_cold']>,
+}) satisfies Checks<AlertArea>;
 
 export const alertAreaListSchema = listOf(alertAreaSchema);
 
 // ---- forecasts ---------------------------------------------------------------------------------
 
-export const todayWeatherForecastSchema = z.object({
+export const todayWeatherForecastSchema = record({
   location_name: text,
   location_province: text,
   weather_icon_id: number,
@@ -130,19 +149,25 @@ export const todayWeatherForecastSchema = z.object({
   pressure: optional(number),
   wind_speed: optional(number),
   // The panel draws no direction without it.
-  wind_deg: optional(number) as z.ZodType<number>,
+  wind_deg: optional(number) as Checks<number>,
   visibility: optional(number),
-}) satisfies z.ZodType<TodayWeatherForecast>;
+}) satisfies Checks<TodayWeatherForecast>;
 
 // A range may come with one value, alone or beside an empty end: it is kept as that value.
-const range = z.union([
-  z.tuple([number, number]),
-  z.tuple([number]),
-  z.tuple([number, z.null()]).transform(([value]): [number] => [value]),
-  z.tuple([z.null(), number]).transform(([, value]): [number] => [value]),
+const range = v.union([
+  v.strictTuple([number, number]),
+  v.strictTuple([number]),
+  v.pipe(
+    v.strictTuple([number, v.null()]),
+    v.transform(([value]): [number] => [value]),
+  ),
+  v.pipe(
+    v.strictTuple([v.null(), number]),
+    v.transform(([, value]): [number] => [value]),
+  ),
 ]);
 
-const dayPeriodSchema = z.object({
+const dayPeriodSchema = record({
   temperature: optional(number),
   weather_icon_id: optional(number),
   weather_description: optional(text),
@@ -152,7 +177,7 @@ const dayPeriodSchema = z.object({
   wind_deg: optional(number),
 });
 
-export const dailyForecastSchema = z.object({
+export const dailyForecastSchema = record({
   forecast_date: dateTimeText,
   forecast_date_string: optional(text),
   temp_max: orNull(number),
@@ -161,62 +186,62 @@ export const dailyForecastSchema = z.object({
   morning: optional(dayPeriodSchema),
   afternoon: optional(dayPeriodSchema),
   night: optional(dayPeriodSchema),
-}) satisfies z.ZodType<DailyForecast>;
+}) satisfies Checks<DailyForecast>;
 
-export const weeklyWeatherForecastSchema = z.object({
+export const weeklyWeatherForecastSchema = record({
   updated_date: dateTimeText,
   forecasts: optionalListOf(dailyForecastSchema),
-}) satisfies z.ZodType<WeeklyWeatherForecast>;
+}) satisfies Checks<WeeklyWeatherForecast>;
 
 const feature = 'Feature' as const;
 
-export const mapForecastPointSchema = z.object({
-  type: z.literal(feature).catch(feature),
-  geometry: z.object({ type: z.literal('Point').catch('Point' as const), coordinates: position }),
-  properties: z.object({ temperature: number, iconId: number }),
-}) satisfies z.ZodType<MapForecastPoint>;
+export const mapForecastPointSchema = record({
+  type: v.fallback(v.literal(feature), feature),
+  geometry: record({ type: v.fallback(v.literal('Point'), 'Point'), coordinates: position }),
+  properties: record({ temperature: number, iconId: number }),
+}) satisfies Checks<MapForecastPoint>;
 
-export const shortTermAlertAreaSchema = z.object({
-  type: z.literal(feature).catch(feature),
-  geometry: z.object({
-    type: z.literal('Polygon').catch('Polygon' as const),
-    coordinates: z.array(ring).min(1),
+export const shortTermAlertAreaSchema = record({
+  type: v.fallback(v.literal(feature), feature),
+  geometry: record({
+    type: v.fallback(v.literal('Polygon'), 'Polygon'),
+    coordinates: v.pipe(v.array(ring), v.minLength(1)),
   }),
-  properties: z.object({ title: text, duration: text, zones: text }),
-}) satisfies z.ZodType<ShortTermAlertArea>;
+  properties: record({ title: text, duration: text, zones: text }),
+}) satisfies Checks<ShortTermAlertArea>;
 
-const featureCollection = z.literal('FeatureCollection').catch('FeatureCollection' as const);
+const featureCollection = v.fallback(v.literal('FeatureCollection'), 'FeatureCollection');
 
-export const mapForecastSchema = z.object({
-  geojson: z.object({ type: featureCollection, features: listOf(mapForecastPointSchema) }),
+export const mapForecastSchema = record({
+  geojson: record({ type: featureCollection, features: listOf(mapForecastPointSchema) }),
   short_term_alerts: optional(
-    z.object({ type: featureCollection, features: optionalListOf(shortTermAlertAreaSchema) }),
+    record({ type: featureCollection, features: optionalListOf(shortTermAlertAreaSchema) }),
   ),
-}) satisfies z.ZodType<MapForecast>;
+}) satisfies Checks<MapForecast>;
 
-export const forecastUpdatesSchema = z.object({
+export const forecastUpdatesSchema = record({
   last_current_forecast_update: dateTimeText,
   last_alerts_update: dateTimeText,
-}) satisfies z.ZodType<ForecastUpdates>;
+}) satisfies Checks<ForecastUpdates>;
 
 // ---- alerts ------------------------------------------------------------------------------------
 
-const weatherEventSchema = z.object({ type: text, name: text });
+const weatherEventSchema = record({ type: text, name: text });
 
-const alertReportSchema = z.object({
+const alertReportSchema = record({
   event_type: weatherEventSchema,
   levels: optionalListOf(
-    z.object({ level: optional(levelValue<AlertsLevelCode>()), description: text, instruction: text }),
+    record({ level: optional(levelValue<AlertsLevelCode>()), description: text, instruction: text }),
   ),
 });
 
 type AlertsLevelCode = NonNullable<AlertArea['level_alert']>;
 
-const warningDaySchema = z.object({
+const warningDaySchema = record({
   alert_date: dateTimeText,
   alert_date_string: text,
   events: optionalListOf(
-    z.object({
+    record({
       event: optional(weatherEventSchema),
       level_early_morning: optional(levelValue<AlertsLevelCode>()),
       level_morning: optional(levelValue<AlertsLevelCode>()),
@@ -226,28 +251,28 @@ const warningDaySchema = z.object({
   ),
 });
 
-export const alertsByAreaSchema = z.object({
+export const alertsByAreaSchema = record({
   updated_date: dateTimeText,
   reports: optionalListOf(alertReportSchema),
   warnings: optionalListOf(warningDaySchema),
-}) satisfies z.ZodType<AlertsByArea>;
+}) satisfies Checks<AlertsByArea>;
 
 type TemperatureLevelCode = NonNullable<AlertArea['level_heat']>;
 
-export const alertsAllSchema = z.object({
+export const alertsAllSchema = record({
   alerts: optional(alertsByAreaSchema),
   extreme_temp_cold: optional(levelValue<TemperatureLevelCode>()),
   extreme_temp_heat: optional(levelValue<TemperatureLevelCode>()),
-}) satisfies z.ZodType<AlertsAll>;
+}) satisfies Checks<AlertsAll>;
 
 /** A warning, or one of the empty bodies that say the city has none. */
-export const shortTermAlertSchema = z.union([
-  z.object({ title: text, date: dateTimeText, end_date: dateTimeText }),
-  z.literal(''),
-  z.literal(false),
-  z.literal(0),
-  z.null(),
-]) satisfies z.ZodType<ShortTermAlert>;
+export const shortTermAlertSchema = v.union([
+  record({ title: text, date: dateTimeText, end_date: dateTimeText }),
+  v.literal(''),
+  v.literal(false),
+  v.literal(0),
+  v.null(),
+]) satisfies Checks<ShortTermAlert>;
 
 /** Answers whose body the app never reads. */
-export const ignoredReplySchema = z.unknown();
+export const ignoredReplySchema = v.unknown();
