@@ -1,11 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { crashReports } from '@/platform/crash-reports';
-import { createQueryClient } from '@/queries/query-client';
-import '@/translations/i18n';
+import { createTestQueryClient, renderReady, type TestQueryClient } from '@/test-utils/render';
 import { SectionErrorBoundary } from './section-error-boundary.component';
 
 const broken = { crashes: true };
@@ -16,11 +14,11 @@ const Section = ({ name }: { name: string }) => {
   return <Text>{name}</Text>;
 };
 
-const client = createQueryClient({ gcTime: Infinity });
+let client: TestQueryClient;
 
 const renderSections = (resetKey = 0) =>
-  render(
-    <QueryClientProvider client={client}>
+  renderReady(
+    <>
       <SectionErrorBoundary
         section="today"
         message="Ocurrió un error al obtener el tiempo actual."
@@ -32,20 +30,21 @@ const renderSections = (resetKey = 0) =>
       <SectionErrorBoundary section="weatherMap">
         <Text>mapa</Text>
       </SectionErrorBoundary>
-    </QueryClientProvider>,
+    </>,
+    { client },
   );
 
 beforeEach(() => {
   broken.crashes = true;
   crashReports.clear();
-  client.clear();
+  client = createTestQueryClient();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('SectionErrorBoundary', () => {
-  it('shows the crashed section its error view, reports it, and leaves the other sections drawn', () => {
-    renderSections();
+  it('shows the crashed section its error view, reports it, and leaves the other sections drawn', async () => {
+    await renderSections();
     expect(screen.getByText('Ocurrió un error al obtener el tiempo actual.')).toBeOnTheScreen();
     expect(screen.getByText('mapa')).toBeOnTheScreen();
     expect(crashReports.entries()).toEqual([
@@ -54,35 +53,32 @@ describe('SectionErrorBoundary', () => {
     ]);
   });
 
-  it('gives a section without its own text the generic message', () => {
-    render(
-      <QueryClientProvider client={client}>
-        <SectionErrorBoundary section="weatherMap">
-          <Section name="mapa" />
-        </SectionErrorBoundary>
-      </QueryClientProvider>,
+  it('gives a section without its own text the generic message', async () => {
+    await renderReady(
+      <SectionErrorBoundary section="weatherMap">
+        <Section name="mapa" />
+      </SectionErrorBoundary>,
+      { client },
     );
     expect(screen.getByText('No hay información disponible.')).toBeOnTheScreen();
   });
 
-  it('a touch on the error view drops the held data of the section and draws it again', () => {
+  it('a touch on the error view drops the held data of the section and draws it again', async () => {
     client.setQueryData(['todayForecast', 1], { temperature: 'bad' });
-    renderSections();
+    await renderSections();
     broken.crashes = false;
     fireEvent.press(screen.getByTestId('section-error-today'));
     expect(screen.getByText('hoy')).toBeOnTheScreen();
     expect(client.getQueryData(['todayForecast', 1])).toBeUndefined();
   });
 
-  it('a change of its reset keys (a pull to refresh) draws the section again', () => {
-    const { rerender } = renderSections(0);
+  it('a change of its reset keys (a pull to refresh) draws the section again', async () => {
+    const { rerender } = await renderSections(0);
     broken.crashes = false;
     rerender(
-      <QueryClientProvider client={client}>
-        <SectionErrorBoundary section="today" resetKeys={[1]}>
-          <Section name="hoy" />
-        </SectionErrorBoundary>
-      </QueryClientProvider>,
+      <SectionErrorBoundary section="today" resetKeys={[1]}>
+        <Section name="hoy" />
+      </SectionErrorBoundary>,
     );
     expect(screen.getByText('hoy')).toBeOnTheScreen();
   });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { LatLngPosition } from '@/contexts/user-location.context';
 import { devicePosition } from '@/platform/device-position';
+import { deferred, type Deferred } from '@/test-utils/deferred';
 import { geolocationConfig, useCurrentUserLocation } from './use-current-user-location';
 
 jest.mock('@/platform/device-position', () => ({ devicePosition: { getCurrentPosition: jest.fn() } }));
@@ -10,10 +11,12 @@ const getCurrentPosition = devicePosition.getCurrentPosition as jest.Mock;
 
 /** Requests the test answers by hand, in any order. */
 const pendingRequests = () => {
-  const answers: { resolve: (p: LatLngPosition | null) => void; reject: (e: unknown) => void }[] = [];
-  getCurrentPosition.mockImplementation(
-    () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
-  );
+  const answers: Deferred<LatLngPosition | null>[] = [];
+  getCurrentPosition.mockImplementation(() => {
+    const answer = deferred<LatLngPosition | null>();
+    answers.push(answer);
+    return answer.promise;
+  });
   return answers;
 };
 

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { unanswered } from '@/test-utils/deferred';
 import { devicePosition } from './device-position';
 
 jest.mock('expo-location', () => ({
@@ -49,7 +50,7 @@ describe('device position on the phone', () => {
 
   it('fails when no fix comes within the time limit', async () => {
     jest.useFakeTimers();
-    mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+    mocked.getCurrentPositionAsync.mockReturnValue(unanswered());
     const request = devicePosition.getCurrentPosition(config);
     const outcome = expect(request).rejects.toThrow('timed out');
     await jest.advanceTimersByTimeAsync(30000);

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { SecurityContextProvider, useSecurityContext } from '@/contexts/security.context';
+import { useSecurityContext } from '@/contexts/security.context';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { crashReports } from '@/platform/crash-reports';
 import { secureStorage } from '@/platform/secure-storage';
@@ -11,8 +10,9 @@ import { LocationsService } from '@/services/locations.service';
 import { UserService } from '@/services/user.service';
 import { userCreation } from '@/services/user-creation';
 import type { CreateUserResponse } from '@/services/wire-records';
+import { unanswered } from '@/test-utils/deferred';
 import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
-import { createQueryClient } from './query-client';
+import { createTestQueryClient, renderHookWithProviders, type TestQueryClient } from '@/test-utils/render';
 import { useAddLocations } from './use-add-locations';
 import { useAddPinLocations } from './use-add-pin-locations';
 import { useLocations } from './use-locations';
@@ -40,15 +40,9 @@ jest.mock('@/platform/secure-storage', () => ({
 const locations = jest.mocked(LocationsService);
 const users = jest.mocked(UserService);
 
-let client: ReturnType<typeof createQueryClient>;
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={client}>
-    <SecurityContextProvider>{children}</SecurityContextProvider>
-  </QueryClientProvider>
-);
-
-const mount = <T,>(hook: () => T) => renderHook(hook, { wrapper });
+/** The client of the running test: hooks mounted one after another share its cache, as screens do. */
+let client: TestQueryClient;
+const mount = <T,>(hook: () => T) => renderHookWithProviders(hook, { client });
 
 const resetMocks = (service: object) =>
   Object.values(service).forEach((fn) => (fn as jest.Mock).mockReset?.());
@@ -59,7 +53,7 @@ beforeEach(async () => {
   // Only the services: the storage mock must keep working.
   resetMocks(LocationsService);
   resetMocks(UserService);
-  client = createQueryClient({ gcTime: Infinity });
+  client = createTestQueryClient();
   crashReports.clear();
   memorySecureStorage.clear();
   await AsyncStorage.clear();
@@ -68,7 +62,6 @@ beforeEach(async () => {
 afterEach(() => {
   spies.forEach((spy) => spy.mockRestore());
   spies = [];
-  client.clear();
   jest.useRealTimers();
 });
 
@@ -111,7 +104,7 @@ describe('favourites mutations', () => {
     expect(locations.getLocations).toHaveBeenCalledTimes(1);
   });
   it('takes a favourites fetch still under way off the wire when a change invalidates them', async () => {
-    const stale = new Promise<never>(() => undefined);
+    const stale = unanswered();
     locations.getLocations
       .mockResolvedValueOnce([])
       .mockReturnValueOnce(stale)

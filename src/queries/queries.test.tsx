@@ -1,14 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocationsService } from '@/services/locations.service';
 import { WeatherAlertsService } from '@/services/weather-alerts.service';
 import { WeatherService } from '@/services/weather.service';
 import type { AlertArea, AlertsByArea, Location, LocationByCoordinates } from '@/services/wire-records';
+import { deferred } from '@/test-utils/deferred';
+import { locationRecord } from '@/test-utils/fixtures';
+import { createTestQueryClient, renderHookWithProviders, type TestQueryClient } from '@/test-utils/render';
 import { summarizeAlerts } from './use-area-alerts';
-import { createQueryClient } from './query-client';
 import { useAlerts } from './use-alerts';
 import { useAlertsAll } from './use-alerts-all';
 import { useAllAreas } from './use-all-areas';
@@ -20,7 +22,6 @@ import { useSearchLocations } from './use-search-locations';
 import { useShortTermAlert } from './use-short-term-alert';
 import { useTodayForecast } from './use-today-forecast';
 import { useWeeklyForecast } from './use-weekly-forecast';
-import { deferred } from '@/test-utils/deferred';
 
 jest.mock('@/services/locations.service');
 jest.mock('@/services/weather.service');
@@ -30,31 +31,17 @@ const locations = jest.mocked(LocationsService);
 const weather = jest.mocked(WeatherService);
 const alerts = jest.mocked(WeatherAlertsService);
 
-let client: ReturnType<typeof createQueryClient>;
+/** The client of the running test: hooks mounted one after another share its cache, as screens do. */
+let client: TestQueryClient;
+const mount = <T,>(hook: () => T) => renderHookWithProviders(hook, { client });
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
-
-const mount = <T,>(hook: () => T) => renderHook(hook, { wrapper });
-
-const city = (id: number, has_pin = false): Location => ({
-  location_name: `Ciudad ${id}`,
-  location_province: 'Provincia',
-  location_nivalo_api_id: id,
-  area_nivalo_api_id: 200 + id,
-  has_pin,
-});
+const city = (id: number, has_pin = false): Location => locationRecord(id, { has_pin });
 
 beforeEach(() => {
   jest.resetAllMocks();
-  client = createQueryClient({ gcTime: Infinity });
+  client = createTestQueryClient();
 });
-
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('queries without their argument', () => {
   const serviceCalls = () =>
@@ -186,9 +173,7 @@ describe('recovery when the screen regains focus', () => {
     };
     const focus = () => act(() => listeners.forEach((listener) => listener()));
     const inScreen = ({ children }: { children: React.ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-      </QueryClientProvider>
+      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
     );
     return { focus, inScreen };
   };
@@ -198,7 +183,7 @@ describe('recovery when the screen regains focus', () => {
     weather.getTodayWeatherForecast
       .mockRejectedValueOnce(undefined)
       .mockResolvedValue({ temperature: 20 } as never);
-    const { result } = renderHook(() => useTodayForecast(4001), { wrapper: inScreen });
+    const { result } = renderHookWithProviders(() => useTodayForecast(4001), { client, inner: inScreen });
     await waitFor(() => expect(result.current.isTodayForecastError).toBe(true));
 
     focus();
@@ -318,7 +303,7 @@ describe('what the browser says of the network', () => {
   });
 
   it('does not refetch stale data when the browser comes back online', async () => {
-    client = createQueryClient({ gcTime: Infinity, staleTime: 0 });
+    client = createTestQueryClient({ staleTime: 0 });
     weather.getForecastUpdates.mockResolvedValue({
       last_current_forecast_update: '2026-01-01 10:00',
       last_alerts_update: '2026-01-01 09:30',

@@ -4,6 +4,7 @@ import { createBackend, type Backend } from '../../dev-backend/server';
 import { DEV_SERVICE_PASSWORD } from '@/constants/build-settings';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { secureStorage } from '@/platform/secure-storage';
+import { deferred } from '@/test-utils/deferred';
 import { apiClient } from './api-client';
 import { AuthenticateService } from './authenticate.service';
 import { LocationsService } from './locations.service';
@@ -184,18 +185,17 @@ describe('re-authentication', () => {
   it('holds a request prepared during a re-authentication until it ends, then signs it', async () => {
     await storeToken(user.token);
     backend.users.expireAll();
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const gate = deferred<void>();
     const authenticate = AuthenticateService.authenticate;
     const spy = jest
       .spyOn(AuthenticateService, 'authenticate')
-      .mockImplementation(async (data) => gate.then(() => authenticate(data)));
+      .mockImplementation(async (data) => gate.promise.then(() => authenticate(data)));
     try {
       const first = WeatherService.getForecastUpdates();
       while (spy.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
       // Sent now, it would carry the expired token and be refused.
       const second = WeatherService.getTodayWeatherForecast(CORDOBA);
-      release();
+      gate.resolve();
       await Promise.all([first, second]);
     } finally {
       spy.mockRestore();

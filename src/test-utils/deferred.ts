@@ -14,3 +14,6 @@ export const deferred = <T>(): Deferred<T> => {
   });
   return { promise, resolve, reject };
 };
+
+/** A request that never answers, to look at a screen that waits for it. */
+export const unanswered = <T = never>(): Promise<T> => new Promise<T>(() => undefined);

@@ -1,13 +1,12 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { warnedEvent, warningDay } from '@/pages/weather/alert-badges/alerts-test-harness';
 import type { WarningDay, WarningDayEvent } from '@/services/wire-records';
+import { warnedEvent, warningDay } from '@/test-utils/fixtures';
+import { renderReady } from '@/test-utils/render';
 import { colors } from '@/theme/colors';
-import { i18n } from '@/translations/i18n';
 import { AlertWarnings } from './alert-warnings.component';
 
 const today = dayjs().format('YYYY-MM-DD');
@@ -16,11 +15,7 @@ const afterTomorrow = dayjs().add(2, 'day').format('YYYY-MM-DD');
 const RED = 'ALERTA_MUY_PELIGROSO';
 
 const renderTable = (warnings: WarningDay[] | null | undefined, alertEventLabelColor?: string) =>
-  render(
-    <I18nextProvider i18n={i18n}>
-      <AlertWarnings warnings={warnings} alertEventLabelColor={alertEventLabelColor} />
-    </I18nextProvider>,
-  );
+  renderReady(<AlertWarnings warnings={warnings} alertEventLabelColor={alertEventLabelColor} />);
 
 const cellStyle = (cell: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(cell.props.style);
 const corners = (cell: ReturnType<typeof screen.getByTestId>) => {
@@ -44,18 +39,18 @@ describe('AlertWarnings', () => {
   it.each([
     ['absent', undefined],
     ['empty', []],
-  ])('draws an empty table when warnings are %s', (_case, warnings) => {
-    renderTable(warnings);
+  ])('draws an empty table when warnings are %s', async (_case, warnings) => {
+    await renderTable(warnings);
     expect(screen.getByTestId('alert-warnings')).toBeOnTheScreen();
     expect(screen.queryByTestId('warning-day')).toBeNull();
   });
 
-  it('draws each cell in its level colour under M, M, T and N, with a gap after all but the night cell', () => {
+  it('draws each cell in its level colour under M, M, T and N, with a gap after all but the night cell', async () => {
     const event: WarningDayEvent = {
       ...warnedEvent('Lluvias', [undefined, 'ADVERTENCIA', 'ALERTA_PELIGROSO', 'NO_AVISO']),
       level_early_morning: {} as never,
     };
-    renderTable([warningDay(today, 'hoy', [event])]);
+    await renderTable([warningDay(today, 'hoy', [event])]);
     const cells = screen.getAllByTestId('time-period');
     expect(cells.map((cell) => within(cell).getByText(/./).props.children)).toEqual(['M', 'M', 'T', 'N']);
     expect(cells.map((cell) => cellStyle(cell).backgroundColor)).toEqual([
@@ -67,8 +62,8 @@ describe('AlertWarnings', () => {
     expect(cells.map((cell) => cellStyle(cell).marginRight)).toEqual([2, 2, 2, undefined]);
   });
 
-  it('rounds the left end of the first column and the right end of the last, each event row alike', () => {
-    renderTable([
+  it('rounds the left end of the first column and the right end of the last, each event row alike', async () => {
+    await renderTable([
       warningDay(today, 'hoy', [allRed('Lluvias'), allRed('Viento')]),
       warningDay(tomorrow, 'mañana', [allRed('Lluvias'), allRed('Viento')]),
     ]);
@@ -94,14 +89,14 @@ describe('AlertWarnings', () => {
     });
   });
 
-  it('makes each row a capsule when there is one day', () => {
-    renderTable([warningDay(today, 'hoy', [allRed('Lluvias')])]);
+  it('makes each row a capsule when there is one day', async () => {
+    await renderTable([warningDay(today, 'hoy', [allRed('Lluvias')])]);
     expect(allCorners()).toEqual([LEFT, SQUARE, SQUARE, RIGHT]);
     expect(screen.queryByTestId('warning-day-separator')).toBeNull();
   });
 
-  it('skips days without events, and the corners still follow the places in the list', () => {
-    renderTable([
+  it('skips days without events, and the corners still follow the places in the list', async () => {
+    await renderTable([
       warningDay(today, 'hoy', []),
       warningDay(tomorrow, 'mañana', [allRed('Lluvias')]),
       warningDay(afterTomorrow, 'pasado', undefined),
@@ -114,8 +109,8 @@ describe('AlertWarnings', () => {
     expect(screen.getAllByTestId('warning-day-separator')).toHaveLength(1);
   });
 
-  it("names the events only in today's column, in the caller's colour", () => {
-    renderTable(
+  it("names the events only in today's column, in the caller's colour", async () => {
+    await renderTable(
       [
         warningDay(tomorrow, 'mañana', [allRed('Lluvias')]),
         warningDay(today, 'hoy', [allRed('Tormentas'), { ...allRed('x'), event: undefined as never }]),
@@ -128,14 +123,10 @@ describe('AlertWarnings', () => {
     expect(screen.getAllByTestId('time-period')).toHaveLength(12);
   });
 
-  it('writes no names when no day is today, and labels in grey by default', () => {
-    const { rerender } = renderTable([warningDay(tomorrow, 'mañana', [allRed('Lluvias')])]);
+  it('writes no names when no day is today, and labels in grey by default', async () => {
+    const { rerender } = await renderTable([warningDay(tomorrow, 'mañana', [allRed('Lluvias')])]);
     expect(screen.queryByText('Lluvias')).toBeNull();
-    rerender(
-      <I18nextProvider i18n={i18n}>
-        <AlertWarnings warnings={[warningDay(today, 'hoy', [allRed('Lluvias')])]} />
-      </I18nextProvider>,
-    );
+    rerender(<AlertWarnings warnings={[warningDay(today, 'hoy', [allRed('Lluvias')])]} />);
     expect(screen.getByText('Lluvias')).toHaveStyle({ color: colors.textSecondary });
   });
 });

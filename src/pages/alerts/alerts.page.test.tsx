@@ -7,18 +7,10 @@ import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.ty
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
-import type {
-  AlertArea,
-  AlertReport,
-  AlertsAll,
-  AlertsByArea,
-  MapForecast,
-  Ring,
-  ShortTermAlertArea,
-} from '@/services/wire-records';
+import type { AlertArea, AlertReport, AlertsAll, AlertsByArea, MapForecast } from '@/services/wire-records';
 import { i18n } from '@/translations/i18n';
+import { mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
 import { AlertsPage } from './alerts.page';
-import { square } from './alerts.test-utils';
 
 let mockMapProps: MapViewProps;
 jest.mock('@/components/map-view/map-view.component', () => ({
@@ -130,16 +122,6 @@ const IN_CORDOBA = { lat: -31, lng: -64.5 };
 const IN_CORDOBA_EAST = { lat: -31.5, lng: -59.5 };
 const IN_ROSARIO_ONLY = { lat: -28.5, lng: -61.5 };
 
-const warningArea = (title: string, ring: Ring): ShortTermAlertArea => ({
-  type: 'Feature',
-  geometry: { type: 'Polygon', coordinates: [ring] },
-  properties: { title, duration: `${title}: 2 horas`, zones: `${title}: zonas` },
-});
-const forecastWith = (areas?: ShortTermAlertArea[]): MapForecast => ({
-  geojson: { type: 'FeatureCollection', features: [] },
-  ...(areas ? { short_term_alerts: { type: 'FeatureCollection' as const, features: areas } } : {}),
-});
-
 const REPORT: AlertReport = {
   event_type: { type: 'LLUVIAS', name: 'Lluvias' },
   levels: [
@@ -248,9 +230,9 @@ describe('AlertsMap', () => {
   });
 
   it('in the very-short-term data type draws the warning areas closed and opens the details of a touched one', () => {
-    mockQueries.mapForecast = forecastWith([
-      warningArea('Tormenta', square(-65, -32, 2).slice(0, 4)),
-      warningArea('Granizo', square(-50, -20, 2)),
+    mockQueries.mapForecast = mapForecastRecord([
+      shortTermArea('Tormenta', square(-65, -32, 2, false)),
+      shortTermArea('Granizo', square(-50, -20, 2)),
     ]);
     renderPage();
     chooseDataType('Avisos a muy corto plazo');
@@ -272,7 +254,7 @@ describe('AlertsMap', () => {
   });
 
   it('in the very-short-term data type without warning areas draws nothing and ignores touches', () => {
-    mockQueries.mapForecast = forecastWith([]);
+    mockQueries.mapForecast = mapForecastRecord([]);
     renderPage();
     chooseDataType('Avisos a muy corto plazo');
     expect(mockMapProps.mapShapes).toEqual([]);

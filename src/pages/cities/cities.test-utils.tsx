@@ -1,22 +1,23 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { useNavBarContext, type NavBarState } from '@/contexts/nav-bar.context';
 import { useUserLocationContext, type UserLocationState } from '@/contexts/user-location.context';
 import type { Location } from '@/services/wire-records';
-import { renderWithProviders } from '@/test-utils/render';
+import { locationRecord } from '@/test-utils/fixtures';
+import { renderReady } from '@/test-utils/render';
 
 export { TOP_INSET } from '@/test-utils/render';
 
 /** A favourite as the favourites query hands it on: unselected. */
-export const city = (id: number, name: string, province: string, has_pin = false): Location => ({
-  location_name: name,
-  location_province: province,
-  location_nivalo_api_id: id,
-  area_nivalo_api_id: id - 4000,
-  has_pin,
-  selected: false,
-});
+export const city = (id: number, name: string, province: string, has_pin = false): Location =>
+  locationRecord(id, {
+    location_name: name,
+    location_province: province,
+    area_nivalo_api_id: id - 4000,
+    has_pin,
+    selected: false,
+  });
 
 export const ROSARIO = city(4071, 'Rosario', 'Santa Fe');
 export const USHUAIA = city(4092, 'Ushuaia', 'Tierra del Fuego');
@@ -39,11 +40,7 @@ function StoreProbe() {
 }
 
 /** The app's providers; resolves once the stores have read device storage. */
-export const renderInApp = async (ui: React.ReactElement) => {
-  const view = renderWithProviders(ui, { beside: <StoreProbe /> });
-  await waitFor(() => expect(stores.userLocation?.gettingInitialState).toBe(false));
-  return view;
-};
+export const renderInApp = (ui: React.ReactElement) => renderReady(ui, { beside: <StoreProbe /> });
 
 /** The row of a city, by its name. */
 export const rowOf = (name: string) =>

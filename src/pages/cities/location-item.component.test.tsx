@@ -1,28 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 
-import { createQueryClient } from '@/queries/query-client';
 import { WeatherService } from '@/services/weather.service';
-import type { TodayWeatherForecast } from '@/services/wire-records';
-import { i18n } from '@/translations/i18n';
+import { unanswered } from '@/test-utils/deferred';
+import { todayRecord, without } from '@/test-utils/fixtures';
+import { renderReady } from '@/test-utils/render';
 import { LocationItem, type LocationItemProps } from './location-item.component';
 
 jest.mock('@/services/weather.service');
 const weather = jest.mocked(WeatherService);
 
-let client: ReturnType<typeof createQueryClient>;
-
-beforeEach(() => {
-  weather.getTodayWeatherForecast.mockReset();
-  client = createQueryClient({ gcTime: Infinity });
-});
-
-afterEach(() => client.clear());
-
-const today = (fields: Partial<TodayWeatherForecast>) =>
-  ({ weather_icon_id: 3, ...fields }) as TodayWeatherForecast;
+beforeEach(() => weather.getTodayWeatherForecast.mockReset());
 
 const handlers = () => ({
   predeterminedLocationSelected: jest.fn(),
@@ -33,24 +21,20 @@ const handlers = () => ({
   removePinToLocation: jest.fn(),
 });
 
-const renderItem = (props: Partial<LocationItemProps> = {}) => {
+const renderItem = async (props: Partial<LocationItemProps> = {}) => {
   const calls = handlers();
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <LocationItem
-          location_name="Rosario"
-          location_province="Santa Fe"
-          location_nivalo_api_id={4071}
-          area_nivalo_api_id={71}
-          has_pin={false}
-          selected={false}
-          isPredeterminedLocation={false}
-          {...calls}
-          {...props}
-        />
-      </I18nextProvider>
-    </QueryClientProvider>,
+  await renderReady(
+    <LocationItem
+      location_name="Rosario"
+      location_province="Santa Fe"
+      location_nivalo_api_id={4071}
+      area_nivalo_api_id={71}
+      has_pin={false}
+      selected={false}
+      isPredeterminedLocation={false}
+      {...calls}
+      {...props}
+    />,
   );
   return calls;
 };
@@ -62,23 +46,23 @@ describe('LocationItem weather', () => {
     [-2.46, '-2.5°C'],
     [0, '0.0°C'],
   ])('shows a temperature of %p as %s with the picture of its code', async (temperature, text) => {
-    weather.getTodayWeatherForecast.mockResolvedValue(today({ temperature }));
-    renderItem();
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord({ temperature }));
+    await renderItem();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('location-item-weather-icon')).toBeTruthy();
     expect(weather.getTodayWeatherForecast).toHaveBeenCalledWith(4071);
   });
 
-  it('shows a loader while the weather loads', () => {
-    weather.getTodayWeatherForecast.mockReturnValue(new Promise(() => undefined));
-    renderItem();
+  it('shows a loader while the weather loads', async () => {
+    weather.getTodayWeatherForecast.mockReturnValue(unanswered());
+    await renderItem();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText(/°C/)).toBeNull();
   });
 
   it('shows the error view when the weather fails, and the city still acts', async () => {
     weather.getTodayWeatherForecast.mockRejectedValue({ error: 'boom' });
-    const calls = renderItem();
+    const calls = await renderItem();
     expect(await screen.findByText('Clima no disponible.')).toBeTruthy();
     fireEvent.press(screen.getByText('Rosario'));
     fireEvent.press(screen.getByTestId('location-item-delete'));
@@ -87,26 +71,26 @@ describe('LocationItem weather', () => {
   });
 
   it.each([
-    ['without a temperature', today({})],
-    ['with a temperature that is not a number', today({ temperature: null as unknown as number })],
+    ['without a temperature', without(todayRecord(), 'temperature')],
+    ['with a temperature that is not a number', todayRecord({ temperature: null as unknown as number })],
   ])('still draws a record %s: its picture, no temperature', async (_name, record) => {
     weather.getTodayWeatherForecast.mockResolvedValue(record);
-    renderItem();
+    await renderItem();
     expect(await screen.findByTestId('location-item-weather-icon')).toBeTruthy();
     expect(screen.queryByText(/°C/)).toBeNull();
   });
 });
 
 describe('LocationItem buttons', () => {
-  beforeEach(() => weather.getTodayWeatherForecast.mockReturnValue(new Promise(() => undefined)));
+  beforeEach(() => weather.getTodayWeatherForecast.mockReturnValue(unanswered()));
 
   it.each([
     [false, 'favorite-off', 'predeterminedLocationSelected'],
     [true, 'favorite-on', 'predeterminedLocationRemoved'],
   ] as const)(
     'the star of a row that is the default city: %s shows %s and calls %s',
-    (isDefault, icon, handler) => {
-      const calls = renderItem({ isPredeterminedLocation: isDefault });
+    async (isDefault, icon, handler) => {
+      const calls = await renderItem({ isPredeterminedLocation: isDefault });
       expect(screen.getByTestId(icon)).toBeTruthy();
       fireEvent.press(screen.getByTestId('location-item-favorite'));
       expect(calls[handler]).toHaveBeenCalledWith({
@@ -130,8 +114,8 @@ describe('LocationItem buttons', () => {
     [true, 'thumbtack-on', 'removePinToLocation', 'addPinToLocation'],
   ] as const)(
     'the thumbtack of a row pinned %s shows %s and calls %s with its id',
-    (pinned, icon, called, notCalled) => {
-      const calls = renderItem({ has_pin: pinned });
+    async (pinned, icon, called, notCalled) => {
+      const calls = await renderItem({ has_pin: pinned });
       expect(screen.getByTestId(icon)).toBeTruthy();
       fireEvent.press(screen.getByTestId('location-item-pin'));
       expect(calls[called]).toHaveBeenCalledWith(4071);
@@ -139,8 +123,8 @@ describe('LocationItem buttons', () => {
     },
   );
 
-  it('hands a new record at every press on the city', () => {
-    const calls = renderItem();
+  it('hands a new record at every press on the city', async () => {
+    const calls = await renderItem();
     fireEvent.press(screen.getByText('Santa Fe'));
     fireEvent.press(screen.getByText('Rosario'));
     const [[first], [second]] = calls.onLocationItemPress.mock.calls;

@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import { TAB_ROUTES } from '@/navigation/routes';
 import { WeatherService } from '@/services/weather.service';
 import type { Location } from '@/services/wire-records';
+import { unanswered } from '@/test-utils/deferred';
 import { colors } from '@/theme/colors';
 import { pressIn, renderInApp, ROSARIO, rowOf, RIO_CUARTO, stores, USHUAIA } from './cities.test-utils';
 import { LocationList, type LocationListHandle, type LocationListProps } from './location-list.component';
@@ -17,16 +18,9 @@ jest.mock('@/services/weather.service');
 
 const CITIES = [RIO_CUARTO, ROSARIO, USHUAIA];
 
-let clients: { clear: () => void }[] = [];
-
 beforeEach(() => {
   mockNavigate.mockReset();
-  jest.mocked(WeatherService).getTodayWeatherForecast.mockReturnValue(new Promise(() => undefined));
-});
-
-afterEach(() => {
-  clients.forEach((client) => client.clear());
-  clients = [];
+  jest.mocked(WeatherService).getTodayWeatherForecast.mockReturnValue(unanswered());
 });
 
 const props = (overrides: Partial<LocationListProps> = {}): LocationListProps => ({
@@ -47,7 +41,6 @@ const renderList = async (overrides: Partial<LocationListProps> = {}) => {
   const ref = createRef<LocationListHandle>();
   const initial = props(overrides);
   const view = await renderInApp(<LocationList ref={ref} {...initial} />);
-  clients.push(view.client);
   const update = (next: Partial<LocationListProps>) =>
     view.rerender(<LocationList ref={ref} {...initial} {...next} />);
   return { ref, update, initial };

@@ -32,28 +32,25 @@ const renderBar = async () => {
     onBackButtonPress: jest.fn(),
     onDeleteButtonPress: jest.fn(),
   };
-  const { client, rerender } = await renderInApp(
-    <Bar {...handlers} editMode={false} selectedItemsCount={0} />,
-  );
+  const { rerender } = await renderInApp(<Bar {...handlers} editMode={false} selectedItemsCount={0} />);
   const publish = (editMode: boolean, selectedItemsCount: number) =>
     rerender(<Bar {...handlers} editMode={editMode} selectedItemsCount={selectedItemsCount} />);
-  return { handlers, client, publish };
+  return { handlers, publish };
 };
 
 beforeEach(() => mockGoBack.mockReset());
 
 describe('LocationsNavBar', () => {
   it('outside the edit mode holds only the menu button', async () => {
-    const { handlers, client } = await renderBar();
+    const { handlers } = await renderBar();
     fireEvent.press(screen.getByTestId('nav-bar-menu'));
     expect(handlers.onMenuBtnPressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.queryByTestId('nav-bar-delete')).toBeNull();
-    client.clear();
   });
 
   it('in the edit mode shows the count, goes back through the page and deletes only with a selection', async () => {
-    const { handlers, client, publish } = await renderBar();
+    const { handlers, publish } = await renderBar();
     publish(true, 0);
     expect(screen.queryByTestId('nav-bar-menu')).toBeNull();
     expect(screen.getByText('Ciudades favoritas a eliminar: 0')).toBeTruthy();
@@ -68,15 +65,13 @@ describe('LocationsNavBar', () => {
     fireEvent.press(screen.getByTestId('back-button'));
     expect(handlers.onBackButtonPress).toHaveBeenCalledTimes(1);
     expect(mockGoBack).not.toHaveBeenCalled();
-    client.clear();
   });
 });
 
 describe('BackButton', () => {
   it('without a handler goes back one screen', async () => {
-    const { client } = await renderInApp(<BackButton />);
+    await renderInApp(<BackButton />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    client.clear();
   });
 });

@@ -11,7 +11,7 @@ import { LocationsService } from '@/services/locations.service';
 import { UserService } from '@/services/user.service';
 import { WeatherService } from '@/services/weather.service';
 import type { Location } from '@/services/wire-records';
-import { deferred } from '@/test-utils/deferred';
+import { deferred, unanswered } from '@/test-utils/deferred';
 import { screenSize } from '@/theme/screen-size';
 import {
   pressIn,
@@ -57,7 +57,6 @@ const saveDefault = jest.mocked(UserService.saveFavoriteLocation);
 
 /** The favourites as the backend holds them; every fetch answers what it holds then. */
 let favourites: Location[];
-let clients: { clear: () => void }[] = [];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -67,14 +66,10 @@ beforeEach(async () => {
   saveDefault.mockReset();
   favourites = [RIO_CUARTO, ROSARIO, USHUAIA];
   service.getLocations.mockImplementation(async () => favourites.map((city) => ({ ...city })));
-  jest.mocked(WeatherService).getTodayWeatherForecast.mockReturnValue(new Promise(() => undefined));
+  jest.mocked(WeatherService).getTodayWeatherForecast.mockReturnValue(unanswered());
 });
 
-afterEach(() => {
-  clients.forEach((client) => client.clear());
-  clients = [];
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const GEOREF = (locationId: number, selectedByUser: boolean) => ({
   locationId,
@@ -86,8 +81,7 @@ const GEOREF = (locationId: number, selectedByUser: boolean) => ({
 const openTab = async (storedDefault?: ReturnType<typeof GEOREF>) => {
   if (storedDefault)
     await AsyncStorage.setItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION, JSON.stringify(storedDefault));
-  const { client } = await renderInApp(<LocationsPage />);
-  clients.push(client);
+  await renderInApp(<LocationsPage />);
   await screen.findAllByTestId('location-item');
 };
 
@@ -113,8 +107,7 @@ describe('LocationsPage loading and failures', () => {
   it('shows the loading animation until the favourites come, then the rows in the backend order', async () => {
     const answer = deferred<Location[]>();
     service.getLocations.mockReturnValueOnce(answer.promise);
-    const { client } = await renderInApp(<LocationsPage />);
-    clients.push(client);
+    await renderInApp(<LocationsPage />);
     expect(screen.getByTestId('locations-loading')).toBeTruthy();
     expect(screen.queryByTestId('location-list')).toBeNull();
 
@@ -126,8 +119,7 @@ describe('LocationsPage loading and failures', () => {
 
   it('reports a failed list in the toast and shows the empty list', async () => {
     service.getLocations.mockRejectedValue({ error: 'boom' });
-    const { client } = await renderInApp(<LocationsPage />);
-    clients.push(client);
+    await renderInApp(<LocationsPage />);
     await waitFor(() =>
       expect(toast()).toEqual({ message: 'Ocurrió un error al obtener las ciudades.', loading: false }),
     );

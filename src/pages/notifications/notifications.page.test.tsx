@@ -1,21 +1,15 @@
-import '@/translations/i18n';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AUTO_CLOSE_DELAY } from '@/components/toast.component';
-import { FCM_ACTIONS, FcmContextProvider, useFcmContext } from '@/contexts/fcm.context';
+import { FCM_ACTIONS, useFcmContext } from '@/contexts/fcm.context';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
-import {
-  UserPreferencesContextProvider,
-  useUserPreferencesContext,
-} from '@/contexts/user-preferences.context';
-import { createQueryClient } from '@/queries/query-client';
+import { useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { UserService } from '@/services/user.service';
+import { deferred } from '@/test-utils/deferred';
+import { renderWithProviders } from '@/test-utils/render';
 import { NotificationsPage } from './notifications.page';
 
 jest.mock('@/services/user.service', () => ({
@@ -28,11 +22,6 @@ const saveNotifications = jest.mocked(UserService.saveNotifications);
 const ERROR_TEXT = 'Hubo un error al configurar las notificaciones';
 const DISABLE = 'Deshabilitar notificaciones';
 const ENABLE = 'Permitir notificaciones';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Puts the push token in the store and shows the stored preference; a button leaves and reopens the page. */
 const Harness = ({ token }: { token: string }) => {
@@ -51,20 +40,8 @@ const Harness = ({ token }: { token: string }) => {
   );
 };
 
-let client: ReturnType<typeof createQueryClient>;
-
 const renderPage = async (token = 'web:abc') => {
-  render(
-    <QueryClientProvider client={client}>
-      <FcmContextProvider>
-        <UserPreferencesContextProvider>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <Harness token={token} />
-          </SafeAreaProvider>
-        </UserPreferencesContextProvider>
-      </FcmContextProvider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<Harness token={token} />);
   await waitFor(() => expect(screen.getByTestId('stored')).not.toHaveTextContent('loading'));
 };
 
@@ -74,30 +51,17 @@ const stored = () => screen.getByTestId('stored').props.children;
 
 /** A backend call the test answers when it likes. */
 const deferredSave = () => {
-  const answer: { resolve: (value: unknown) => void; reject: (error: unknown) => void } = {
-    resolve: () => undefined,
-    reject: () => undefined,
-  };
-  saveNotifications.mockImplementationOnce(
-    () =>
-      new Promise((resolve, reject) => {
-        answer.resolve = resolve;
-        answer.reject = reject;
-      }),
-  );
+  const answer = deferred<unknown>();
+  saveNotifications.mockImplementationOnce(() => answer.promise);
   return answer;
 };
 
 beforeEach(async () => {
   saveNotifications.mockReset();
-  client = createQueryClient({ gcTime: Infinity });
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('NotificationsPage with a push token', () => {
   it('switching off shows the loader, sends receive_push false and stores false once accepted', async () => {

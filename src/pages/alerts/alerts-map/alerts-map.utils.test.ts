@@ -1,5 +1,5 @@
 import { colors } from '@/theme/colors';
-import type { AlertArea, Ring, ShortTermAlertArea } from '@/services/wire-records';
+import type { AlertArea } from '@/services/wire-records';
 import {
   ExtremeTemperaturesFilterEnum,
   MapTypeFilterEnum,
@@ -7,20 +7,7 @@ import {
   checkIsInsideAnyAlertAreaPolygon,
   getAlertAreasMapPolygons,
 } from './alerts-map.utils';
-import { square } from '@/pages/alerts/alerts.test-utils';
-
-const alertArea = (id: number, polygons: Ring[][], levels: Partial<AlertArea> = {}): AlertArea => ({
-  id,
-  name: `Área ${id}`,
-  geometry: { coordinates: polygons },
-  ...levels,
-});
-
-const warningArea = (title: string, ring: Ring): ShortTermAlertArea => ({
-  type: 'Feature',
-  geometry: { type: 'Polygon', coordinates: [ring] },
-  properties: { title, duration: '1 hora', zones: 'zonas' },
-});
+import { alertArea, shortTermArea, square } from '@/test-utils/fixtures';
 
 const heat = {
   mapTypeFilter: MapTypeFilterEnum.ExtremeTemperatures,
@@ -83,14 +70,14 @@ describe('checkIsInsideAnyAlertAreaPolygon', () => {
   it('finds nothing outside every area, before the areas arrive, or in a ring that makes no polygon', () => {
     expect(checkIsInsideAnyAlertAreaPolygon([north], { lat: 0, lng: 0 })).toBeUndefined();
     expect(checkIsInsideAnyAlertAreaPolygon(undefined, { lat: -24, lng: -64 })).toBeUndefined();
-    const open = alertArea(3, [[square(-65, -25, 2).slice(0, 4)]]);
+    const open = alertArea(3, [[square(-65, -25, 2, false)]]);
     expect(checkIsInsideAnyAlertAreaPolygon([open, north], { lat: -24, lng: -64 })?.id).toBe(1);
   });
 });
 
 describe('checkIsInsideAnyACPAreaPolygon', () => {
   it('selects the earliest warning area holding the point and nothing outside them', () => {
-    const areas = [warningArea('A', square(-65, -25, 2)), warningArea('B', square(-64, -24, 3))];
+    const areas = [shortTermArea('A', square(-65, -25, 2)), shortTermArea('B', square(-64, -24, 3))];
     expect(checkIsInsideAnyACPAreaPolygon(areas, { lat: -23.5, lng: -63.5 })?.properties.title).toBe('A');
     expect(checkIsInsideAnyACPAreaPolygon(areas, { lat: -21.5, lng: -61.5 })?.properties.title).toBe('B');
     expect(checkIsInsideAnyACPAreaPolygon(areas, { lat: 0, lng: 0 })).toBeUndefined();

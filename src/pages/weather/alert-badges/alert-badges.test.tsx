@@ -9,8 +9,10 @@ import type { AlertReport, AlertsByArea, ShortTermAlert } from '@/services/wire-
 import { colors } from '@/theme/colors';
 import { AlertReportImageComponent } from '@/components/alert-report-image.component';
 import { deferred } from '@/test-utils/deferred';
+import { alertsRecord } from '@/test-utils/fixtures';
+import { drawnTree } from '@/test-utils/render';
 
-import { alertsRecord, createAlertsHarness } from './alerts-test-harness';
+import { createAlertsHarness } from './alerts-test-harness';
 import { EarlyAlertsSlider } from './early-alerts-slider.component';
 import { ShortTermAlertPreview } from './short-term-alert-preview.component';
 
@@ -170,7 +172,7 @@ describe('EarlyAlertsSlider', () => {
     rerender({ refreshData: true });
     await act(async () => undefined);
     expect(service.getAlertsByArea).not.toHaveBeenCalled();
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(drawnTree()).toMatchObject({ children: null });
   });
 });
 
@@ -191,7 +193,7 @@ describe('ShortTermAlertPreview', () => {
     service.getShortTermAlert.mockResolvedValue(body as ShortTermAlert);
     renderPreview();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.toJSON()).toBeNull());
+    await waitFor(() => expect(drawnTree()).toBeNull());
   });
 
   it('shows the animated symbol for a warning; a press calls the handler', async () => {

@@ -7,13 +7,9 @@ import { InViewRoot } from '@/components/lazy-section.component';
 import { parseDateTime, wholeHoursBetween } from '@/dates/dates';
 import { WeatherAlertsService } from '@/services/weather-alerts.service';
 import type { AlertsByArea, ShortTermAlert } from '@/services/wire-records';
+import { createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
 import { deferred } from '@/test-utils/deferred';
-import {
-  alertsRecord,
-  createAlertsHarness,
-  warnedEvent,
-  warningDay,
-} from '@/pages/weather/alert-badges/alerts-test-harness';
+import { alertsRecord, warnedEvent, warningDay } from '@/test-utils/fixtures';
 import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 import { LazyEarlyAlerts } from './lazy-early-alerts.component';

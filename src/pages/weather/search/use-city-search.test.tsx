@@ -1,25 +1,21 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ToastState } from '@/components/toast.component';
-import { createQueryClient } from '@/queries/query-client';
 import { LocationsService } from '@/services/locations.service';
 import type { Location } from '@/services/wire-records';
-import { SEARCH_DEBOUNCE_MS, useCitySearch } from './use-city-search';
 import { deferred } from '@/test-utils/deferred';
+import { locationRecord } from '@/test-utils/fixtures';
+import { renderWithProviders } from '@/test-utils/render';
+import { SEARCH_DEBOUNCE_MS, useCitySearch } from './use-city-search';
 
 jest.mock('@/services/locations.service');
 
 const service = jest.mocked(LocationsService);
 
-const city = (id: number, name: string, province = 'Córdoba'): Location => ({
-  location_name: name,
-  location_province: province,
-  location_nivalo_api_id: id,
-  area_nivalo_api_id: id + 1000,
-});
+const city = (id: number, name: string, province = 'Córdoba'): Location =>
+  locationRecord(id, { location_name: name, location_province: province, area_nivalo_api_id: id + 1000 });
 
 const CORDOBA = city(1, 'Córdoba');
 const CORONDA = city(2, 'Coronda', 'Santa Fe');
@@ -59,14 +55,7 @@ function Page() {
   );
 }
 
-let client: ReturnType<typeof createQueryClient>;
-
-const mount = () =>
-  render(
-    <QueryClientProvider client={client}>
-      <Page />
-    </QueryClientProvider>,
-  );
+const mount = () => renderWithProviders(<Page />);
 
 const input = () => screen.getByTestId('search-bar-input');
 const type = (text: string) => fireEvent.changeText(input(), text);
@@ -104,14 +93,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   Object.values(service).forEach((fn) => (fn as jest.Mock).mockReset?.());
   service.getLocations.mockResolvedValue([]);
-  client = createQueryClient({ gcTime: Infinity });
   toasts.length = 0;
 });
 
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('searching', () => {
   it('searches only the text standing after each pause in typing', async () => {

@@ -13,7 +13,8 @@ import { WeatherService } from '@/services/weather.service';
 import type { TodayWeatherForecast } from '@/services/wire-records';
 import { deferred } from '@/test-utils/deferred';
 
-import { alertsRecord, createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
+import { createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
+import { alertsRecord, todayRecord } from '@/test-utils/fixtures';
 import { TodayForecast, type TodayForecastProps } from './today-forecast.component';
 
 jest.mock('@/services/weather.service');
@@ -26,25 +27,6 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-const record = (fields: Partial<TodayWeatherForecast> = {}): TodayWeatherForecast => ({
-  location_name: 'Córdoba',
-  location_province: 'Provincia de Córdoba',
-  weather_icon_id: 3,
-  weather_description: 'Parcialmente nublado',
-  temperature: 21,
-  feels_like: 20.25,
-  updated_date: '2026-12-05 09:07:00',
-  updated_date_string: 'Sábado 5 de diciembre',
-  station_name: 'Córdoba Aero',
-  station_distance: 12.3,
-  humidity: 55,
-  pressure: 995.25,
-  wind_speed: 12.5,
-  wind_deg: 45,
-  visibility: 10,
-  ...fields,
-});
 
 const DEFAULT_CITY = { locationId: 1, areaId: 101, selectedByUser: true };
 
@@ -100,7 +82,7 @@ afterEach(() => harness.reset());
 
 describe('TodayForecast with a record', () => {
   it('shows the city, the weather, the stamp and the grid with their number formats', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     renderPanel();
 
     expect(await screen.findByText('Córdoba')).toBeOnTheScreen();
@@ -126,7 +108,7 @@ describe('TodayForecast with a record', () => {
     ['humidity', { humidity: null }],
     ['visibility', { visibility: undefined }],
   ])('the %s box shows "-" alone for %o', async (box, fields) => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record(fields));
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord(fields));
     renderPanel();
     await screen.findByText('Parcialmente nublado');
     expect(boxValue(box)).toBe('-');
@@ -141,7 +123,7 @@ describe('TodayForecast with a record', () => {
     [359, 'NO'],
     [360, 'N'],
   ])('wind_deg %p shows direction %p beside the speed', async (wind_deg, letters) => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record({ wind_deg }));
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord({ wind_deg }));
     renderPanel();
     await screen.findByText('Parcialmente nublado');
     expect(boxValue('wind')).toBe('13 km/h ');
@@ -154,18 +136,18 @@ describe('TodayForecast with a record', () => {
     [-3.25, '-3.3'],
     [1.05, '1.1'],
   ])('temperature %p shows as %s', async (temperature, text) => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record({ temperature }));
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord({ temperature }));
     renderPanel();
     expect(await screen.findByText(text, { exact: false })).toBeOnTheScreen();
   });
 
   it('leaves out the feels-like line when it is null, and shows 0.0 for 0', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record({ feels_like: null }));
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord({ feels_like: null }));
     const { rerender } = renderPanel();
     await screen.findByText('Parcialmente nublado');
     expect(screen.queryByText(/^ST /)).toBeNull();
 
-    weather.getTodayWeatherForecast.mockResolvedValue(record({ feels_like: 0 }));
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord({ feels_like: 0 }));
     rerender({ refreshData: true });
     expect(await screen.findByText('ST 0.0°C')).toBeOnTheScreen();
   });
@@ -175,7 +157,7 @@ describe('TodayForecast with a record', () => {
     ['a null distance and a NaN temperature', { temperature: Number.NaN, station_distance: null }],
     ['a stamp without seconds', { updated_date: '2026-12-05 09:07' }],
   ])('prints no raw value for %s', async (_, fields) => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record(fields as Partial<TodayWeatherForecast>));
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord(fields as Partial<TodayWeatherForecast>));
     renderPanel();
     await screen.findByText('Parcialmente nublado');
     expect(shownText()).not.toMatch(/NaN|undefined|null|Invalid Date|\[object Object\]/);
@@ -185,13 +167,15 @@ describe('TodayForecast with a record', () => {
   });
 
   it('holds a very long city name to two lines', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record({ location_name: 'Córdoba '.repeat(8000) }));
+    weather.getTodayWeatherForecast.mockResolvedValue(
+      todayRecord({ location_name: 'Córdoba '.repeat(8000) }),
+    );
     renderPanel();
     expect((await screen.findByTestId('today-city')).props.numberOfLines).toBe(2);
   });
 
   it('opens the help bubble from the stamp title', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     renderPanel();
     fireEvent.press(await screen.findByText('Sábado 5 de diciembre'));
     expect(
@@ -231,7 +215,7 @@ describe('TodayForecast main block transitions', () => {
       .props;
 
   it.each([
-    ['today-main-info', async () => record()],
+    ['today-main-info', async () => todayRecord()],
     ['today-error', async () => Promise.reject(new Error('500'))],
   ])('%s fades in from above and out upward', async (testID, answer) => {
     weather.getTodayWeatherForecast.mockImplementation(answer);
@@ -244,7 +228,7 @@ describe('TodayForecast main block transitions', () => {
 
 describe('TodayForecast refetches', () => {
   it('on a pull shows the loader in place of the main block while the stamp and grid keep the old values', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     const { rerender } = renderPanel();
     await screen.findByText('Parcialmente nublado');
 
@@ -257,13 +241,13 @@ describe('TodayForecast refetches', () => {
     expect(screen.getByText('Sábado 5 de diciembre')).toBeOnTheScreen();
     expect(gridValues()).toEqual(['55 %', '995.3 hPa', '13 km/h ', '10 km']);
 
-    await act(async () => pending.resolve(record({ humidity: 80 })));
+    await act(async () => pending.resolve(todayRecord({ humidity: 80 })));
     expect(await screen.findByTestId('today-main-info')).toBeOnTheScreen();
     expect(boxValue('humidity')).toBe('80 %');
   });
 
   it('keeps the held record without an error when a refetch fails', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     const { rerender } = renderPanel();
     await screen.findByText('Parcialmente nublado');
 
@@ -275,7 +259,7 @@ describe('TodayForecast refetches', () => {
   });
 
   it('for a newly previewed city shows the loader and an empty grid, not the previous city', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     const { rerender } = renderPanel();
     await screen.findByText('Parcialmente nublado');
 
@@ -288,13 +272,13 @@ describe('TodayForecast refetches', () => {
     expect(gridValues()).toEqual(EMPTY_GRID);
     expect(screen.queryByTestId('today-stamp')).toBeNull();
 
-    await act(async () => pending.resolve(record({ location_name: 'Salta', humidity: 30 })));
+    await act(async () => pending.resolve(todayRecord({ location_name: 'Salta', humidity: 30 })));
     expect(await screen.findByText('Salta')).toBeOnTheScreen();
     expect(alertsService.getAlertsByArea).toHaveBeenLastCalledWith(707);
   });
 
   it('refetches the city it shows, the previewed one too, when the default city is replaced', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     renderPanel({ previewLocationId: 7, previewLocationAreaId: 707 });
     await screen.findByText('Parcialmente nublado');
     const calls = weather.getTodayWeatherForecast.mock.calls.length;
@@ -311,7 +295,7 @@ describe('TodayForecast refetches', () => {
   });
 
   it('takes the stored city for a preview id of 0', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     renderPanel({ previewLocationId: 0, previewLocationAreaId: 0 });
     await screen.findByText('Parcialmente nublado');
     expect(weather.getTodayWeatherForecast).toHaveBeenCalledWith(1);
@@ -334,7 +318,7 @@ describe('TodayForecast scroll press', () => {
     );
 
   it('scrolls the page by the panel height once it is measured', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     withAlert();
     const { scroll } = renderPanel();
     const badge = await screen.findByTestId('alert-report-item');
@@ -350,7 +334,7 @@ describe('TodayForecast scroll press', () => {
   });
 
   it('does nothing while the measured height is 0', async () => {
-    weather.getTodayWeatherForecast.mockResolvedValue(record());
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
     withAlert();
     const { scroll } = renderPanel();
     const badge = await screen.findByTestId('alert-report-item');

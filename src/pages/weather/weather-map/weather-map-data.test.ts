@@ -2,30 +2,9 @@ import { getMapWeatherIcon } from '@/assets/map-marker-lookup';
 import type { MapForecastPoint, Ring, ShortTermAlertArea } from '@/services/wire-records';
 import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
+import { forecastPoint, shortTermArea, square } from '@/test-utils/fixtures';
 
 import { getMapMarkers } from './weather-map.markers';
-
-const area = (title: string, ...rings: Ring[]): ShortTermAlertArea => ({
-  type: 'Feature',
-  geometry: { type: 'Polygon', coordinates: rings },
-  properties: { title, duration: 'Hasta las 18 h', zones: 'Zona' },
-});
-
-const square = (west: number, south: number, size: number, closed = true): Ring => {
-  const ring: Ring = [
-    [west, south],
-    [west + size, south],
-    [west + size, south + size],
-    [west, south + size],
-  ];
-  return closed ? [...ring, [west, south]] : ring;
-};
-
-const forecastPoint = (lng: number, lat: number, temperature: number, iconId: number): MapForecastPoint => ({
-  type: 'Feature',
-  geometry: { type: 'Point', coordinates: [lng, lat] },
-  properties: { temperature, iconId },
-});
 
 describe('checkMapPolygons', () => {
   it.each([
@@ -38,14 +17,14 @@ describe('checkMapPolygons', () => {
       [-59.4, -29.5],
       [-59.4, -29.4],
     ];
-    const [closed] = checkMapPolygons([area('A', open, hole)]);
+    const [closed] = checkMapPolygons([shortTermArea('A', open, hole)]);
     expect(closed.geometry.coordinates).toEqual([[...open, [-60, -30]], hole]);
     expect(closed.properties.title).toBe('A');
     expect(open).toHaveLength(4);
   });
 
   it('keeps an area whose first ring is already closed exactly as sent', () => {
-    const sent = area('B', square(-60, -30, 1));
+    const sent = shortTermArea('B', square(-60, -30, 1));
     expect(checkMapPolygons([sent])[0]).toBe(sent);
   });
 });
@@ -83,7 +62,7 @@ describe('getMapMarkers', () => {
 
 describe('getMapPolygons', () => {
   it('draws every ring of each area in red, by its place in the list', () => {
-    const shapes = getMapPolygons([area('A', square(-60, -30, 1), square(-59.8, -29.8, 0.2))]);
+    const shapes = getMapPolygons([shortTermArea('A', square(-60, -30, 1), square(-59.8, -29.8, 0.2))]);
     expect(shapes).toEqual([
       expect.objectContaining({ shapeType: 'polygon', color: 'rgba(203, 93, 100, 1)', id: '0', radius: 0 }),
     ]);
@@ -93,8 +72,8 @@ describe('getMapPolygons', () => {
 });
 
 describe('checkIsInsideAnyPolygon', () => {
-  const first = area('first', square(-60, -30, 2));
-  const second = area('second', square(-59, -29, 2));
+  const first = shortTermArea('first', square(-60, -30, 2));
+  const second = shortTermArea('second', square(-59, -29, 2));
 
   it.each([
     ['the overlap', { lat: -28.5, lng: -58.5 }, 'first'],
@@ -105,15 +84,15 @@ describe('checkIsInsideAnyPolygon', () => {
   });
 
   it('counts a touch in the hole of an area as outside it', () => {
-    const holed = area('holed', square(-60, -30, 2), square(-59.7, -29.7, 0.4));
-    const below = area('below', square(-60, -30, 1));
+    const holed = shortTermArea('holed', square(-60, -30, 2), square(-59.7, -29.7, 0.4));
+    const below = shortTermArea('below', square(-60, -30, 1));
     expect(checkIsInsideAnyPolygon([holed, below], { lat: -29.5, lng: -59.5 })?.properties.title).toBe(
       'below',
     );
   });
 
   it('tests the shape itself, not only its box', () => {
-    const triangle = area('triangle', [
+    const triangle = shortTermArea('triangle', [
       [-60, -30],
       [-58, -30],
       [-60, -28],
@@ -126,13 +105,13 @@ describe('checkIsInsideAnyPolygon', () => {
   });
 
   it('passes over an area that makes no valid polygon', () => {
-    const broken = area('broken', [
+    const broken = shortTermArea('broken', [
       [-60, -30],
       [-58, -30],
       [-60, -30],
     ]);
-    const open = area('open', square(-60, -30, 2, false));
-    const unreadable = area('unreadable', [
+    const open = shortTermArea('open', square(-60, -30, 2, false));
+    const unreadable = shortTermArea('unreadable', [
       ['a', 'b'] as unknown as Ring[number],
       [-58, -30],
       [-58, -28],
@@ -163,7 +142,7 @@ describe('records that escaped their check never break the map', () => {
   ] as unknown as ShortTermAlertArea[];
 
   it('warning areas: the invalid ones are neither drawn nor selected, and closing skips them', () => {
-    const good = area('A', square(-65, -25, 2));
+    const good = shortTermArea('A', square(-65, -25, 2));
     const areas = checkMapPolygons([...broken, good]);
     expect(getMapPolygons(areas).map((shape) => shape.id)).toEqual(['2']);
     expect(checkIsInsideAnyPolygon(areas, { lat: -24, lng: -64 })?.properties.title).toBe('A');

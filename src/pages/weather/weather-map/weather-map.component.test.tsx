@@ -10,7 +10,8 @@ import {
   WeatherHomeScrollViewContextProvider,
   useWeatherHomeScrollViewContext,
 } from '@/contexts/weather-home-scroll-view.context';
-import type { MapForecast, Ring, ShortTermAlertArea } from '@/services/wire-records';
+import type { MapForecast, ShortTermAlertArea } from '@/services/wire-records';
+import { forecastPoint, mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
 import { i18n } from '@/translations/i18n';
 import { WeatherMap } from './weather-map.component';
 
@@ -39,32 +40,11 @@ const mockPosition = {
 };
 jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
 
-const square = (west: number, south: number, size: number): Ring => [
-  [west, south],
-  [west + size, south],
-  [west + size, south + size],
-  [west, south + size],
-];
-
-const area = (title: string, ring: Ring): ShortTermAlertArea => ({
-  type: 'Feature',
-  geometry: { type: 'Polygon', coordinates: [ring] },
-  properties: { title, duration: `${title}: 2 horas`, zones: `${title}: zonas` },
-});
-
-const forecast = (areas?: ShortTermAlertArea[]): MapForecast => ({
-  geojson: {
-    type: 'FeatureCollection',
-    features: [
-      {
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: [-58.4, -34.6] },
-        properties: { temperature: 21.5, iconId: 3 },
-      },
-    ],
-  },
-  ...(areas ? { short_term_alerts: { type: 'FeatureCollection' as const, features: areas } } : {}),
-});
+/** The weather map's record with one temperature point and these warning areas. */
+const forecast = (areas?: ShortTermAlertArea[]): MapForecast =>
+  mapForecastRecord(areas, [forecastPoint(-58.4, -34.6, 21.5, 3)]);
+/** The backend may leave a warning's ring open; the map closes it. */
+const openSquare = (west: number, south: number, size: number) => square(west, south, size, false);
 
 const ScrollProbe = () => (
   <Text testID="scroll-enabled">{String(useWeatherHomeScrollViewContext()[0].scrollEnabled)}</Text>
@@ -89,8 +69,8 @@ const touch = (lat: number, lng: number) =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockMapQuery.mapForecast = forecast([
-    area('Córdoba', square(-65, -32, 2)),
-    area('Rosario', square(-64, -31, 3)),
+    shortTermArea('Córdoba', openSquare(-65, -32, 2)),
+    shortTermArea('Rosario', openSquare(-64, -31, 3)),
   ]);
   mockPosition.userGeolocation = undefined;
 });

@@ -1,6 +1,6 @@
 import { i18n } from '@/translations/i18n';
 import { dayLabel, formatNumber, parseUpdatedDate, periodTexts } from './forecast-texts';
-import { period } from './weekly-forecast.fixtures';
+import { periodRecord } from '@/test-utils/fixtures';
 
 const t = i18n.t.bind(i18n);
 
@@ -22,7 +22,7 @@ describe('period texts', () => {
     ['rain range without its lower end', { rain_probability_range: [null, 30] }, 'rain', '30 %'],
     ['wind range of two missing ends', { wind_speed_range: [null, null] }, 'wind', '-'],
   ] as const)('%s', (_, overrides, field, expected) => {
-    expect(periodTexts(t, period(overrides as never))[field]).toBe(expected);
+    expect(periodTexts(t, periodRecord(overrides as never))[field]).toBe(expected);
   });
 
   it('an absent period reads "-" on all three lines', () => {

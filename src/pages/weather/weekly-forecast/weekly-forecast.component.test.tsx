@@ -1,38 +1,32 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { createQueryClient } from '@/queries/query-client';
 import { WeatherService } from '@/services/weather.service';
-import type { WeeklyWeatherForecast } from '@/services/wire-records';
+import type { DailyForecast, WeeklyWeatherForecast } from '@/services/wire-records';
 import { LazyWeeklyForecast } from './lazy-weekly-forecast.component';
 import { WeeklyForecast } from './weekly-forecast.component';
-import { day, makeWrapper, period, weekly } from './weekly-forecast.fixtures';
 import { deferred } from '@/test-utils/deferred';
+import { dayRecord, periodRecord, weeklyRecord } from '@/test-utils/fixtures';
+import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/services/weather.service');
 const getWeekly = jest.mocked(WeatherService.getWeeklyWeatherForecast);
 
-let client: ReturnType<typeof createQueryClient>;
+beforeEach(() => jest.resetAllMocks());
+afterEach(() => jest.useRealTimers());
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  client = createQueryClient({ gcTime: Infinity });
-});
-
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
+/** The city store holding `locationId` as the default city, or no city at all. */
+const cityStore = (locationId: number | null) => ({
+  geoRefPosition: locationId === null ? null : { locationId, areaId: 1, selectedByUser: true },
 });
 
 const renderWeekly = (
   props: { refreshData?: boolean; previewLocationId?: number } = {},
   locationId: number | null = 7,
 ) =>
-  render(
+  renderWithProviders(
     <WeeklyForecast refreshData={props.refreshData ?? false} previewLocationId={props.previewLocationId} />,
-    {
-      wrapper: makeWrapper(client, locationId),
-    },
+    { userLocation: cityStore(locationId) },
   );
 
 const nextDayLabels = () =>
@@ -50,7 +44,7 @@ describe('sharing the days out by the device clock', () => {
   ])('a record of %s with %i days', async (time, count, labels, extendedCount) => {
     const now = new Date(`2026-03-05T${time}:00`);
     jest.useFakeTimers({ now, advanceTimers: true });
-    getWeekly.mockResolvedValue(weekly(count, now));
+    getWeekly.mockResolvedValue(weeklyRecord(count, now));
     renderWeekly();
 
     await waitFor(() => expect(screen.getByTestId('next-days-box')).toBeOnTheScreen());
@@ -73,7 +67,7 @@ describe('which city and when it is fetched', () => {
   });
 
   it('prefers the previewed city, and a preview id of 0 falls back on the default city', async () => {
-    getWeekly.mockResolvedValue(weekly(4));
+    getWeekly.mockResolvedValue(weeklyRecord(4));
     const view = renderWeekly({ previewLocationId: 42 });
     await waitFor(() => expect(getWeekly).toHaveBeenLastCalledWith(42));
     view.rerender(<WeeklyForecast refreshData={false} previewLocationId={0} />);
@@ -81,7 +75,7 @@ describe('which city and when it is fetched', () => {
   });
 
   it('refetches each time the pull flag turns on, and once when mounted with it on', async () => {
-    getWeekly.mockResolvedValue(weekly(4));
+    getWeekly.mockResolvedValue(weeklyRecord(4));
     const view = renderWeekly({ refreshData: true });
     await waitFor(() => expect(screen.getByTestId('next-days-box')).toBeOnTheScreen());
     // The first load and the pull at mount join into one request.
@@ -114,7 +108,7 @@ describe('loading and failures', () => {
 
   it('a refetch shows both loaders, and when it fails the held days stay on show', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00'), advanceTimers: true });
-    getWeekly.mockResolvedValueOnce(weekly(4));
+    getWeekly.mockResolvedValueOnce(weeklyRecord(4));
     const view = renderWeekly();
     await waitFor(() => expect(screen.queryAllByTestId('extended-day')).toHaveLength(2));
 
@@ -132,12 +126,12 @@ describe('loading and failures', () => {
 });
 
 describe('items of the extended list', () => {
-  const renderExtended = async (extended: ReturnType<typeof day>[]) => {
+  const renderExtended = async (extended: DailyForecast[]) => {
     jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00'), advanceTimers: true });
     const now = new Date('2026-03-05T10:00:00');
     getWeekly.mockResolvedValue({
       updated_date: '2026-03-05 14:00:00',
-      forecasts: [day(0, {}, now), day(1, {}, now), ...extended],
+      forecasts: [dayRecord(0, {}, now), dayRecord(1, {}, now), ...extended],
     });
     renderWeekly();
     await waitFor(() => expect(screen.queryAllByTestId('extended-day')).toHaveLength(extended.length));
@@ -145,7 +139,7 @@ describe('items of the extended list', () => {
   };
 
   it('a press opens the three detail rows of that item only, a second press closes them', async () => {
-    const items = await renderExtended([day(2), day(3)]);
+    const items = await renderExtended([dayRecord(2), dayRecord(3)]);
     fireEvent.press(within(items[0]).getByRole('button'));
     const details = within(items[0]).getByTestId('extended-details');
     expect(within(details).getByText('Prob. lluvia')).toBeOnTheScreen();
@@ -162,9 +156,9 @@ describe('items of the extended list', () => {
 
   it('an absent afternoon shows its label and the unit alone, and "-" for each of its details', async () => {
     const [item] = await renderExtended([
-      day(2, {
+      dayRecord(2, {
         afternoon: undefined,
-        morning: period({
+        morning: periodRecord({
           temperature: 21.5,
           rain_probability_range: [20, 20],
           wind_speed_range: [15, 15],
@@ -192,7 +186,10 @@ describe('items of the extended list', () => {
     ['absent', undefined],
   ])('wind from %s degrees shows no direction; 100 degrees shows E', async (_, degrees) => {
     const [item] = await renderExtended([
-      day(2, { morning: period({ wind_deg: degrees }), afternoon: period({ wind_deg: 100 }) }),
+      dayRecord(2, {
+        morning: periodRecord({ wind_deg: degrees }),
+        afternoon: periodRecord({ wind_deg: 100 }),
+      }),
     ]);
     fireEvent.press(within(item).getByRole('button'));
     const directions = within(item).getAllByTestId('extended-direction');
@@ -204,7 +201,7 @@ describe('items of the extended list', () => {
     ['temp_max', { temp_max: null }],
     ['temp_min', { temp_min: null }],
   ])('%s null leaves out the max/min line of that item only', async (_, missing) => {
-    const items = await renderExtended([day(2, missing), day(3)]);
+    const items = await renderExtended([dayRecord(2, missing), dayRecord(3)]);
     expect(within(items[0]).queryByText(/Temp\. Máx\./)).toBeNull();
     expect(within(items[1]).getByText('Temp. Máx. 28 °C - Mín. 14 °C')).toBeOnTheScreen();
   });
@@ -212,8 +209,8 @@ describe('items of the extended list', () => {
 
 describe('LazyWeeklyForecast', () => {
   it('outside a scrolled page counts as in view and fetches the city', async () => {
-    getWeekly.mockResolvedValue(weekly(3));
-    render(<LazyWeeklyForecast refreshData={false} />, { wrapper: makeWrapper(client, 9) });
+    getWeekly.mockResolvedValue(weeklyRecord(3));
+    renderWithProviders(<LazyWeeklyForecast refreshData={false} />, { userLocation: cityStore(9) });
     await waitFor(() => expect(screen.getByTestId('next-days-box')).toBeOnTheScreen());
     expect(getWeekly).toHaveBeenCalledWith(9);
   });
