@@ -93,7 +93,7 @@ describe('records', () => {
         expect.objectContaining({
           id: expect.any(Number),
           name: expect.any(String),
-          geometry: expect.any(Object),
+          geometry: expect.objectContaining({ type: 'MultiPolygon', coordinates: expect.any(Array) }),
         }),
       );
       const ring = area.geometry.coordinates[0][0];

@@ -6,6 +6,15 @@ import countries from 'world-atlas/countries-50m.json';
 export type Point = [number, number];
 export type Ring = Point[];
 
+/**
+ * An area's outline as GeoJSON writes it. The app's area record declares only the coordinates, the part
+ * it reads; the type goes over the wire beside them, as a GeoJSON backend sends it.
+ */
+export const multiPolygon = (polygons: Ring[][]) => ({
+  type: 'MultiPolygon' as const,
+  coordinates: polygons,
+});
+
 const ARGENTINA_ID = '032';
 
 // The topology type comes along with topojson-client's own signatures.

@@ -1,5 +1,7 @@
 // Big, made-up map data for measuring the maps: any number of forecast areas tiling the country's box
 // and any number of forecast points over it. Seeded, so every start serves the same sample.
+import type { AlertArea } from '../../src/services/wire-records';
+import { multiPolygon, type Point, type Ring } from './geometry';
 import { ALERT_LEVELS, EXTREME_TEMPERATURE_LEVELS, WARNING_LEVELS } from './levels';
 import { seeded } from './random';
 import { DAY_CODES } from './weather-codes';
@@ -26,13 +28,13 @@ export const syntheticAreas = (count: number) => {
     const west = WEST + (index % columns) * width;
     const south = SOUTH + Math.floor(index / columns) * height;
     const wobble = () => (rng.next() - 0.5) * Math.min(width, height) * 0.05;
-    const corners: [number, number][] = [
+    const corners: Point[] = [
       [west, south],
       [west + width, south],
       [west + width, south + height],
       [west, south + height],
     ];
-    const ring: number[][] = [];
+    const ring: Ring = [];
     corners.forEach(([lon, lat], side) => {
       const [nextLon, nextLat] = corners[(side + 1) % 4];
       for (let step = 0; step < SIDE_STEPS; step++) {
@@ -40,17 +42,17 @@ export const syntheticAreas = (count: number) => {
         ring.push([round(lon + (nextLon - lon) * t + wobble()), round(lat + (nextLat - lat) * t + wobble())]);
       }
     });
-    ring.push([...ring[0]]);
+    ring.push([ring[0][0], ring[0][1]]);
     return {
       id: FIRST_ID + index,
       name: `Zona ${index + 1}`,
       provinces: [{ departments: [{ name: `Departamento ${index + 1}` }] }],
-      geometry: { type: 'MultiPolygon', coordinates: [[ring]] },
+      geometry: multiPolygon([[ring]]),
       level_alert: rng.one(ALERT_LEVELS),
       level_warning: rng.one(WARNING_LEVELS),
       level_heat: rng.one(EXTREME_TEMPERATURE_LEVELS),
       level_cold: rng.one(EXTREME_TEMPERATURE_LEVELS),
-    };
+    } satisfies AlertArea;
   });
 };
 

@@ -1,6 +1,7 @@
-import type { Location, LocationByCoordinates } from '../../src/services/wire-records';
+import type { AlertArea, Location, LocationByCoordinates } from '../../src/services/wire-records';
 import { areaOfCity, AREAS, cityCovering, nearestCity } from '../data/areas';
 import { cityById, searchCities, type City } from '../data/cities';
+import { multiPolygon } from '../data/geometry';
 import { syntheticAreas } from '../data/synthetic';
 import { badRequest, notFound } from '../http';
 import { route, type Route } from '../router';
@@ -58,16 +59,19 @@ const CHANGES: Record<string, FavoritesChange> = {
 /** The forecast areas as the map endpoint sends them; `synthetic` made-up ones in their place when given. */
 const mapAreas = (synthetic: number | undefined) =>
   synthetic === undefined
-    ? AREAS.map((area) => ({
-        id: area.id,
-        name: area.name,
-        provinces: area.provinces,
-        geometry: { type: 'MultiPolygon', coordinates: area.polygons },
-        level_alert: area.level_alert,
-        level_warning: area.level_warning,
-        level_heat: area.level_heat,
-        level_cold: area.level_cold,
-      }))
+    ? AREAS.map(
+        (area) =>
+          ({
+            id: area.id,
+            name: area.name,
+            provinces: area.provinces,
+            geometry: multiPolygon(area.polygons),
+            level_alert: area.level_alert,
+            level_warning: area.level_warning,
+            level_heat: area.level_heat,
+            level_cold: area.level_cold,
+          }) satisfies AlertArea,
+      )
     : syntheticAreas(synthetic);
 
 export const locationRoutes = (users: UserStore, syntheticAreaCount?: number): Route[] => [
