@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '@/components/lazy-component';
+import { warmUpMapPage } from '@/components/map-view/map-page-pool';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
 import { WeatherHomePage } from '@/pages/weather/weather-home.page';
 import { colors } from '@/theme/colors';
@@ -33,6 +34,8 @@ function RestingWhenBlurred({ children }: { children: React.ReactNode }) {
 }
 
 export function TabNavigator() {
+  // Both maps are a tab or a scroll away from the first screen.
+  useEffect(() => warmUpMapPage(colors.backgroundPrimary), []);
   return (
     <Tab.Navigator
       initialRouteName={TAB_ROUTES.TAB_WEATHER}

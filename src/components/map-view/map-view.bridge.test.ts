@@ -88,6 +88,7 @@ describe('mapUpdate', () => {
   it('brings a fresh page everything, each markup once, with no shapes and no own position when none are given', () => {
     expect(parsed(null, props)).toEqual({
       type: 'nivalo-map-update',
+      reset: true,
       layers: [{ baseLayerName: 'Argenmap gris', url: 'http://127.0.0.1/t/{z}' }],
       credit: BOUNDARY_ATTRIBUTION,
       markers: {

@@ -186,6 +186,8 @@ export const mapUpdate = (
     next.shapes = held;
     if (wire) parts.push(`"shapes":${JSON.stringify(wire)}`);
   }
+  // A page sent nothing yet may still show another map's content: it is told to forget it.
+  if (!sent) parts.unshift('"reset":true');
   const message = parts.length ? `{"type":${JSON.stringify(MAP_UPDATE_TYPE)},${parts.join(',')}}` : null;
   return { message, sent: next };
 };

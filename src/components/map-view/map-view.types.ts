@@ -91,3 +91,6 @@ export interface MapViewProps {
 }
 
 export type MapViewComponent = (props: MapViewProps) => React.ReactElement;
+
+/** Prepares, where the platform allows, a map page for the first map to show, in `background`. */
+export type WarmUpMapPage = (background: string) => void;

@@ -144,7 +144,11 @@ const tree = () => (
 const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
 const touch = (point: { lat: number; lng: number }) =>
   fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } });
-const chooseDataType = (name: string) => fireEvent.press(screen.getByText(name));
+/** Picks a data type in the options sheet, opening the sheet first when its entries are not built yet. */
+const chooseDataType = (name: string) => {
+  if (!screen.queryByText(name)) fireEvent.press(screen.getByTestId('alerts-map-options-button'));
+  fireEvent.press(screen.getByText(name));
+};
 const shapeColours = () => mockMapProps.mapShapes?.map((shape) => shape.color);
 
 const renderPage = () => {

@@ -16,6 +16,7 @@ import {
   pulseStyle,
   readConfig,
 } from './checks';
+import { MarkerLayer, type LayerMarker } from './marker-layer';
 import { MAP_UPDATE_TYPE, type MapPageUpdate, type WireMarkers, type WireShape } from './protocol';
 
 declare global {
@@ -63,7 +64,8 @@ const areaRenderer = L.canvas({ padding: 0.1 });
 let baseLayers: L.TileLayer[] = [];
 let layersControl: L.Control.Layers | null = null;
 let shapes = new Map<string, { layer: L.Polygon; color: string }>();
-let markers = new Map<string, { marker: L.Marker; body: HTMLElement; icon: string }>();
+let markers = new Map<string, LayerMarker & { icon: string }>();
+const markerLayer = new MarkerLayer().addTo(map);
 let own: L.Marker | null = null;
 let ownText = '';
 let center: { lat: number; lng: number } | null = null;
@@ -162,7 +164,7 @@ const setShapes = (list: readonly WireShape[]) => {
 const setMarkers = (value: WireMarkers) => {
   const icons = Array.isArray(value?.icons) ? value.icons : [];
   const items = Array.isArray(value?.items) ? value.items : [];
-  const kept = new Map<string, { marker: L.Marker; body: HTMLElement; icon: string }>();
+  const kept = new Map<string, LayerMarker & { icon: string }>();
   each(items, ([rawId, lat, lng, iconIndex]) => {
     const id = String(rawId);
     const point = checkLatLng(lat, lng);
@@ -170,20 +172,14 @@ const setMarkers = (value: WireMarkers) => {
     if (!point || typeof icon !== 'string' || kept.has(id)) return;
     const held = markers.get(id);
     if (held) {
-      const at = held.marker.getLatLng();
-      if (at.lat !== point[0] || at.lng !== point[1]) held.marker.setLatLng(point);
+      const moved = held.latLng.lat !== point[0] || held.latLng.lng !== point[1];
       if (held.icon !== icon) fillBody(held.body, icon);
-      kept.set(id, { ...held, icon });
+      kept.set(id, { body: held.body, latLng: moved ? L.latLng(point) : held.latLng, icon });
       return;
     }
-    const body = newBody('nv-body', icon);
-    const marker = L.marker(point, { icon: markerIcon(body), keyboard: false });
-    marker.on('click', onMarkerClick(id));
-    kept.set(id, { marker: marker.addTo(map), body, icon });
+    kept.set(id, { body: newBody('nv-body', icon), latLng: L.latLng(point), icon });
   });
-  markers.forEach((held, id) => {
-    if (!kept.has(id)) map.removeLayer(held.marker);
-  });
+  markerLayer.set(kept);
   markers = kept;
 };
 
@@ -221,7 +217,20 @@ const setView = (update: MapPageUpdate) => {
   }
 };
 
+const reset = () => {
+  map.invalidateSize({ pan: false });
+  setLayers([]);
+  setShapes([]);
+  setMarkers({ icons: [], items: [] });
+  setOwn(null);
+  ownText = '';
+  center = null;
+  zoom = null;
+  drawnAt.shapes = drawnAt.markers = 0;
+};
+
 const apply = (update: MapPageUpdate) => {
+  if (update.reset) each([update], reset);
   if ('debug' in update) debug = !!update.debug;
   log('update', Object.keys(update));
   each([update], setView);
@@ -276,7 +285,11 @@ if (config.transport === 'web') {
   });
 }
 
-map.on('click', (event) => postTouch(event.latlng));
+map.on('click', (event) => {
+  const id = markerLayer.idAt(event.originalEvent?.target ?? null);
+  if (id !== null) post({ event: MAP_EVENTS.ON_MAP_MARKER_CLICKED, payload: { markerId: id } });
+  postTouch(event.latlng);
+});
 map.on('movestart', () => post({ event: MAP_EVENTS.ON_MOVE_START }));
 map.on('moveend', () => post({ event: MAP_EVENTS.ON_MOVE_END }));
 

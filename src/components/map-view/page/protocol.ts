@@ -44,6 +44,11 @@ export interface WireOwn {
  */
 export interface MapPageUpdate {
   type: typeof MAP_UPDATE_TYPE;
+  /**
+   * The page forgets all it shows and the view it was sent before the rest applies: a page taken over
+   * from a map that went away starts as a new one.
+   */
+  reset?: boolean;
   debug?: boolean;
   center?: { lat: number; lng: number };
   zoom?: number;

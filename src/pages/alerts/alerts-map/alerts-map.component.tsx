@@ -140,10 +140,18 @@ function AlertsMap({
     if (area) onAreaSelected(area);
   };
 
-  const openLegend = () => legendRef.current?.scrollTo(-screenSize.screenHeight + insets.top);
+  // Both sheets are built when first opened: their pictures would otherwise be laid out and measured
+  // with the map, in the time its areas are waited for.
+  const [legendBuilt, setLegendBuilt] = useState(false);
+  const [optionsBuilt, setOptionsBuilt] = useState(false);
+  const openLegend = () => {
+    setLegendBuilt(true);
+    legendRef.current?.scrollTo(-screenSize.screenHeight + insets.top);
+  };
   const toggleOptions = () => {
     const sheet = optionsRef.current;
     if (!sheet) return;
+    setOptionsBuilt(true);
     sheet.scrollTo(sheet.isVisible() ? 0 : (-screenSize.screenHeight + insets.top) / 1.5);
   };
   const onSelectDataType = useCallback((type: MapTypeFilterEnum) => setMapTypeFilter(type), []);
@@ -245,11 +253,13 @@ function AlertsMap({
       {/* The legend is opened after the panel, so it lies over it and over the overlays. */}
       <View style={styles.legendLayer}>
         <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
-          <References alertsReferencesVisible />
+          {legendBuilt ? <References alertsReferencesVisible /> : null}
         </BottomSheet>
       </View>
       <MapOptionsBottomSheet ref={optionsRef}>
-        <MapDataTypeSelectorView mapTypeFilter={mapTypeFilter} onSelect={onSelectDataType} />
+        {optionsBuilt ? (
+          <MapDataTypeSelectorView mapTypeFilter={mapTypeFilter} onSelect={onSelectDataType} />
+        ) : null}
       </MapOptionsBottomSheet>
     </View>
   );
