@@ -3,6 +3,7 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const expoPreset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 // jest-expo compiles as for Metro, which leaves import() to the bundler; Jest has no loader for it.
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
@@ -17,11 +18,24 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.dom\\.test\\.tsx$'],
       transform: { '\\.[jt]sx?$': withDeferredImports },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       moduleNameMapper,
+    },
+    {
+      // The web's own adapters, drawn by react-dom into jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
+      transform: { '\\.[jt]sx?$': withDeferredImports },
+      // react-native-web in place of react-native, ahead of the preset's mapping of react-native's own files.
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        ...webPreset.moduleNameMapper,
+        ...moduleNameMapper,
+      },
     },
     {
       displayName: 'node',

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureHandlerRootView } from '@/platform/gestures';
 
 import { App } from './app';
 import { pickDevScreen } from './dev/dev-root';

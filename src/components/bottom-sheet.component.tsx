@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { constants } from '@/constants/constants';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -8,11 +10,9 @@ import Animated, {
   useSharedValue,
   withSpring,
   type WithSpringConfig,
-} from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { constants } from '@/constants/constants';
+} from '@/platform/animation';
 import { keepDragOverFrames } from '@/platform/drag-over-frames';
+import { Gesture, GestureDetector } from '@/platform/gestures';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { constants } from '@/constants/constants';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { BOTTOM_SHEET_SPRING } from './bottom-sheet.component';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
+import Animated, { FadeInDown, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
@@ -82,7 +82,7 @@ export const ToastComponent = memo(function ToastComponent({
 
   useEffect(() => {
     // A spring started mid-flight turns towards the new target from where the box is.
-    offset.value = withSpring(target);
+    offset.set(withSpring(target));
   }, [offset, target]);
 
   const offsetStyle = useAnimatedStyle(() =>

@@ -7,9 +7,9 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { CloseIcon } from './icons/vector-icons';
+import Animated, { FadeIn, FadeOut, LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 
 /** Where the bubble stands relative to its target. */

@@ -2,10 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutDown, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { constants } from '@/constants/constants';
+import Animated, { FadeInUp, FadeOutDown, LinearTransition } from '@/platform/animation';
 import { keyboardVisibility } from '@/platform/keyboard-visibility';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import { getAlertLevelColor } from '@/constants/warning-levels';
 import { isTodayDate } from '@/dates/dates';
+import { ScrollView } from '@/platform/gestures';
 import type { LevelValue, WarningDay, WarningDayEvent } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,12 +1,12 @@
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { getAlertEventIcon } from '@/assets/icon-lookups';
 import { MessageView } from '@/components/message-view.component';
 import { getAlertLevelColor } from '@/constants/warning-levels';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { AlertReport, AlertReportLevel } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

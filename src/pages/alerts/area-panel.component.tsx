@@ -1,7 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -11,6 +10,7 @@ import { AlertWarnings } from '@/components/alert-warnings/alert-warnings.compon
 import { Loader } from '@/components/loader.component';
 import { MessageView } from '@/components/message-view.component';
 import { ExtremeTemperatureLevelEnum, getExtremeTemperatureLevelColor } from '@/constants/warning-levels';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { AlertArea, AlertsAll, AlertsByArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

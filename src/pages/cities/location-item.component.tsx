@@ -1,11 +1,11 @@
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { getWeatherIcon } from '@/assets/icon-lookups';
 import { Loader } from '@/components/loader.component';
+import Animated, { FadeInUp, FadeOut } from '@/platform/animation';
 import { useTodayForecast } from '@/queries/use-today-forecast';
 import type { Location, LocationId, TodayWeatherForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { NAV_BAR_ACTIONS, useNavBarContext } from '@/contexts/nav-bar.context';
 import { useReactions } from '@/hooks/use-reactions';
 import { TAB_ROUTES, type TabParamList } from '@/navigation/routes';
+import Animated, { LinearTransition } from '@/platform/animation';
 import { RefreshControl } from '@/platform/refresh-control';
 import type { Location, LocationId } from '@/services/wire-records';
 import { colors } from '@/theme/colors';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import type { VectorIcon } from '@/components/icons/vector-icons';
 import { constants } from '@/constants/constants';
 import { APP_ROUTES } from '@/navigation/routes';
+import Animated, { FadeInUp, FadeOut } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import type { TranslationKey } from '@/translations/translations';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { constants } from '@/constants/constants';
 import { useNavBarContext } from '@/contexts/nav-bar.context';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 

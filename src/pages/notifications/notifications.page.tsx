@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -11,6 +10,7 @@ import { useToast } from '@/components/use-toast';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { useReactions } from '@/hooks/use-reactions';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import { useSaveNotifications } from '@/queries/use-save-notifications';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

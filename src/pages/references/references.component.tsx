@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { constants } from '@/constants/constants';
+import { ScrollView } from '@/platform/gestures';
 import {
   AlertsReferences,
   ExtremeTemperaturesReferences,

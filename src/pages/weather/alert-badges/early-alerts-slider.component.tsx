@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { getAlertEventIcon } from '@/assets/icon-lookups';
 import { Loader } from '@/components/loader.component';
 import { getAlertLevelColor } from '@/constants/warning-levels';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import { useAlerts } from '@/queries/use-alerts';
 import type { AlertReport, AreaId } from '@/services/wire-records';
 import { colors } from '@/theme/colors';

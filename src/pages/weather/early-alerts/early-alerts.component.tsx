@@ -1,13 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { AlertWarnings } from '@/components/alert-warnings/alert-warnings.component';
 import { Loader } from '@/components/loader.component';
 import { MessageView } from '@/components/message-view.component';
 import { useUserLocationContext } from '@/contexts/user-location.context';
+import Animated, { FadeInDown, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { useAlerts } from '@/queries/use-alerts';
 import { useShortTermAlert } from '@/queries/use-short-term-alert';
 import type { AlertsByArea } from '@/services/wire-records';

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { LazySection } from '@/components/lazy-section.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
+import Animated, { LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';

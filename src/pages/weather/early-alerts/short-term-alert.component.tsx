@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { ShortTermAlert } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,8 +1,8 @@
 import React, { useCallback, useImperativeHandle, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import Animated, { ZoomInRight, ZoomOutRight } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
+import Animated, { ZoomInRight, ZoomOutRight } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -8,9 +8,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
+import Animated, {
+  FadeInUp,
+  FadeOutUp,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from '@/platform/animation';
 import type { Location } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
@@ -39,9 +45,11 @@ const Separator = () => <View style={styles.separator} />;
  * and back as soon as they scroll up.
  */
 const ListHeader = ({ hidden, onCloseList }: { hidden: boolean; onCloseList: () => void }) => {
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: withTiming(hidden ? -HEADER_HEIGHT : 0, { duration: 150 }) }],
-  }));
+  const offset = useSharedValue(0);
+  useEffect(() => {
+    offset.set(withTiming(hidden ? -HEADER_HEIGHT : 0, { duration: 150 }));
+  }, [offset, hidden]);
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   return (
     <Animated.View style={[styles.header, slide]}>
       <Pressable

@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { constants } from '@/constants/constants';
+import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import { i18n } from '@/translations/i18n';
 import { SearchBar, type SearchBarHandle } from './search-bar.component';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
+import { FadeInUp, FadeOutUp } from '@/platform/animation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {

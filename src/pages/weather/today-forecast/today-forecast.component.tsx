@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -10,6 +9,7 @@ import type { VectorIcon } from '@/components/icons/vector-icons';
 import { Loader } from '@/components/loader.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
 import { useUserLocationContext } from '@/contexts/user-location.context';
+import Animated, { FadeInUp, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { isGiven } from '@/queries/is-given';
 import { useTodayForecast } from '@/queries/use-today-forecast';
 import type { AreaId, LocationId, TodayWeatherForecast } from '@/services/wire-records';

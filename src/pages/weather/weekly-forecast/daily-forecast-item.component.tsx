@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 
 import { getWeatherIcon } from '@/assets/icon-lookups';
 import { WordFitText } from '@/components/word-fit-text.component';
+import Animated, { FadeInDown, FadeOutUp, LinearTransition } from '@/platform/animation';
 import type { DailyForecast, DayPeriodForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

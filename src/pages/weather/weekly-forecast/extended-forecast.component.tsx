@@ -2,10 +2,10 @@ import type { Dayjs } from 'dayjs';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
+import Animated, { LinearTransition } from '@/platform/animation';
 import type { DailyForecast } from '@/services/wire-records';
 import { DailyForecastItem } from './daily-forecast-item.component';
 import { ForecastPanelHeader } from './forecast-panel-header.component';

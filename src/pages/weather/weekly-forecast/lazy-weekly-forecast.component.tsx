@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { LazySection } from '@/components/lazy-section.component';
+import Animated, { LinearTransition } from '@/platform/animation';
 import { screenSize } from '@/theme/screen-size';
 import { WeeklyForecast, type WeeklyForecastProps } from './weekly-forecast.component';
 

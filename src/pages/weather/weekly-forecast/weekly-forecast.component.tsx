@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useUserLocationContext } from '@/contexts/user-location.context';
 import { useReactions } from '@/hooks/use-reactions';
+import Animated, { LinearTransition } from '@/platform/animation';
 import { useWeeklyForecast } from '@/queries/use-weekly-forecast';
 import { ExtendedForecast } from './extended-forecast.component';
 import { parseUpdatedDate, splitForecast } from './forecast-texts';

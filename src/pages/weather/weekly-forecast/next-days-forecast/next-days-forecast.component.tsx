@@ -2,6 +2,9 @@ import type { Dayjs } from 'dayjs';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { assets } from '@/assets/assets';
+import { Loader } from '@/components/loader.component';
 import Animated, {
   FadeInDown,
   FadeOutUp,
@@ -10,10 +13,7 @@ import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
-} from 'react-native-reanimated';
-
-import { assets } from '@/assets/assets';
-import { Loader } from '@/components/loader.component';
+} from '@/platform/animation';
 import type { DailyForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -104,7 +104,7 @@ function DayBox({ days }: { days: DailyForecast[] }) {
   const [contentWidth, setContentWidth] = useState(0);
 
   const onScroll = useAnimatedScrollHandler((event) => {
-    translateX.value = event.contentOffset.x;
+    translateX.set(event.contentOffset.x);
   });
   const onContentLayout = useCallback(
     (event: LayoutChangeEvent) => setContentWidth(Math.round(event.nativeEvent.layout.width)),

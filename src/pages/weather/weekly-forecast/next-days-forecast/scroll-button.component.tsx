@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { assets } from '@/assets/assets';
+import Animated, { useAnimatedStyle, type SharedValue } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { scrollButtonOpacity, visibleOpacity } from './next-days-motion';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import Animated, { useAnimatedStyle, type SharedValue } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { isTodayDate } from '@/dates/dates';
