@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 
 export interface AlertReportImageProps {
   /** The triangle's colour; grey when absent or empty. */
@@ -41,7 +41,7 @@ export const AlertReportImageComponent = memo(function AlertReportImageComponent
           </View>
         ) : null}
       </View>
-      <Text style={[styles.label, { color: labelColor }]} numberOfLines={2}>
+      <Text preset="alertLabel" style={[styles.label, { color: labelColor }]} numberOfLines={2}>
         {message}
       </Text>
     </View>
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   triangle: { marginBottom: 10 },
   iconLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 17, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

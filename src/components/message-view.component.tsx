@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import Animated, { FadeInDown, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 
 export interface MessageViewProps {
   message: string;
@@ -29,7 +29,9 @@ export const MessageView = memo(function MessageView({
       testID="message-view"
     >
       <ErrorIcon width={ICON_SIZE} height={ICON_SIZE} />
-      <Text style={[styles.message, { color: textColor }]}>{message}</Text>
+      <Text preset="message" style={[styles.message, { color: textColor }]}>
+        {message}
+      </Text>
     </Animated.View>
   );
 });
@@ -43,10 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 10,
   },
-  message: {
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    textAlign: 'center',
-    marginHorizontal: 10,
-  },
+  message: { textAlign: 'center', marginHorizontal: 10 },
 });

@@ -1,10 +1,10 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
+import { Text } from '@/theme/text';
 
 /** The edge a toast comes in from. */
 export enum ToastType {
@@ -120,7 +120,9 @@ export const ToastComponent = memo(function ToastComponent({
     >
       <View style={styles.row}>
         {loading ? <View style={styles.loading}>{loading}</View> : null}
-        <Text style={styles.message}>{message}</Text>
+        <Text preset="strong" style={styles.message}>
+          {message}
+        </Text>
       </View>
       {buttonActions ? <View style={styles.buttons}>{buttonActions}</View> : null}
     </Animated.View>
@@ -152,12 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   loading: { marginRight: 20 },
-  message: {
-    flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.white,
-    textAlign: 'left',
-  },
+  message: { flex: 1, color: colors.white, textAlign: 'left' },
   buttons: { flexDirection: 'column', alignItems: 'flex-start' },
 });

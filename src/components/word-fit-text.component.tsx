@@ -1,5 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, type Text as NativeText, type TextStyle } from 'react-native';
+
+import { Text, textPresets, type TextProps } from '@/theme/text';
 
 const DEFAULT_FONT_SIZE = 14;
 const MIN_FONT_SIZE = 9;
@@ -25,12 +27,12 @@ const widestWord = (element: HTMLElement) => {
  * in a narrow column of a small screen), so there the text shrinks until its widest word fits; the
  * native platforms wrap between words already.
  */
-export function WordFitText({ style, onLayout, ...props }: TextProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
+export function WordFitText({ preset, style, onLayout, ...props }: TextProps) {
+  const flat: TextStyle = StyleSheet.flatten([preset && textPresets[preset], style]) ?? {};
   const base = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   const [width, setWidth] = useState(0);
-  const ref = useRef<Text>(null);
+  const ref = useRef<NativeText>(null);
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -47,6 +49,7 @@ export function WordFitText({ style, onLayout, ...props }: TextProps) {
   return (
     <Text
       ref={ref}
+      preset={preset}
       {...props}
       style={[
         style,

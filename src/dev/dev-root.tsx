@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { devRoutes } from './dev-routes';
 import { devToolsEnabled } from './dev-settings';
+import { Text } from '@/theme/text';
 
 const DEV_PREFIX = '/dev/';
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { vectorIcons } from '@/components/icons/vector-icons';
 import { colors } from '@/theme/colors';
+import { Text } from '@/theme/text';
 
 /** The thirty vector icons, each in a 48 x 48 box with both colour properties set. */
 export const IconsScreen = () => (
@@ -12,7 +13,9 @@ export const IconsScreen = () => (
         <View style={styles.box}>
           <Icon width="100%" height="100%" fill={colors.primary} fillSecondary={colors.secondary} />
         </View>
-        <Text style={styles.label}>{name}</Text>
+        <Text preset="tiny" style={styles.label}>
+          {name}
+        </Text>
       </View>
     ))}
   </ScrollView>
@@ -22,5 +25,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, backgroundColor: colors.backgroundHome },
   cell: { width: 120, alignItems: 'center', marginBottom: 12 },
   box: { width: 48, height: 48 },
-  label: { color: colors.white, fontSize: 10, marginTop: 4 },
+  label: { color: colors.white, marginTop: 4 },
 });

@@ -1,17 +1,19 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
 import { References } from '@/pages/references/references.component';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
+import { Text } from '@/theme/text';
 import '@/translations/i18n';
 
 const Button = ({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) => (
   <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-    <Text style={styles.buttonText}>{label}</Text>
+    <Text weight="bold" style={styles.buttonText}>
+      {label}
+    </Text>
   </Pressable>
 );
 
@@ -52,5 +54,5 @@ export const ReferencesScreen = () => (
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.backgroundHome, padding: 16, gap: 12 },
   button: { backgroundColor: colors.secondary, padding: 12, borderRadius: 8 },
-  buttonText: { fontFamily: fonts.bold, color: colors.white },
+  buttonText: { color: colors.white },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { animations } from '@/assets/animations/animations';
 import { images } from '@/assets/images/images';
@@ -7,7 +7,7 @@ import { Loader } from '@/components/loader.component';
 import type { LottieAnimation } from '@/platform/lottie-player.types';
 import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { i18n } from '@/translations/i18n';
 
 const TOAST_TYPES = [
@@ -53,7 +53,9 @@ const useDemoToast = (type: ToastType, message: string) => {
 
 const Section = ({ title, children }: { title: string; children: React.ReactNode }) => (
   <View style={styles.section}>
-    <Text style={styles.sectionTitle}>{title}</Text>
+    <Text preset="heading" style={styles.sectionTitle}>
+      {title}
+    </Text>
     {children}
   </View>
 );
@@ -81,8 +83,10 @@ export const ShowcaseScreen = () => {
                 onPress={demos[k].show}
                 testID={`show-${name.toLowerCase()}`}
               >
-                <Text style={styles.buttonLabel}>{name}</Text>
-                <Text style={styles.count} testID={`closed-${name.toLowerCase()}`}>
+                <Text weight="bold" style={styles.buttonLabel}>
+                  {name}
+                </Text>
+                <Text preset="caption" style={styles.count} testID={`closed-${name.toLowerCase()}`}>
                   {`cerrado ${demos[k].closed}`}
                 </Text>
               </Pressable>
@@ -92,7 +96,9 @@ export const ShowcaseScreen = () => {
               onPress={() => setProgress((on) => !on)}
               testID="toggle-progress"
             >
-              <Text style={styles.buttonLabel}>Progreso</Text>
+              <Text weight="bold" style={styles.buttonLabel}>
+                Progreso
+              </Text>
             </Pressable>
           </View>
         </Section>
@@ -103,7 +109,7 @@ export const ShowcaseScreen = () => {
                 <View style={[styles.stage, { width: Math.max(size, 60), height: Math.max(size, 60) }]}>
                   <Loader animation={animation} width={size} height={size} />
                 </View>
-                <Text style={styles.caption}>{`${name} ${size}`}</Text>
+                <Text preset="tiny" style={styles.caption}>{`${name} ${size}`}</Text>
               </View>
             ))}
           </View>
@@ -112,31 +118,45 @@ export const ShowcaseScreen = () => {
           <View style={styles.row}>
             <View style={styles.tile}>
               <images.NivaloLogo width={40} height={50} fillSecondary={colors.primary} testID="logo-small" />
-              <Text style={styles.caption}>NivaloLogo 40 x 50</Text>
+              <Text preset="tiny" style={styles.caption}>
+                NivaloLogo 40 x 50
+              </Text>
             </View>
             <View style={styles.tile}>
               <images.NivaloLogo width={120} height={150} fillSecondary={colors.primary} />
-              <Text style={styles.caption}>120 x 150</Text>
+              <Text preset="tiny" style={styles.caption}>
+                120 x 150
+              </Text>
             </View>
             <View style={[styles.tile, styles.dark]}>
               <images.NivaloLogo width={80} height={100} fillSecondary={colors.white} />
-              <Text style={[styles.caption, styles.light]}>fillSecondary blanco</Text>
+              <Text preset="tiny" style={[styles.caption, styles.light]}>
+                fillSecondary blanco
+              </Text>
             </View>
             <View style={styles.tile}>
               <Image source={images.ACPGif} style={styles.gif} testID="acp-gif" />
-              <Text style={styles.caption}>ACPGif 64 x 64</Text>
+              <Text preset="tiny" style={styles.caption}>
+                ACPGif 64 x 64
+              </Text>
             </View>
             <View style={[styles.tile, styles.dark]}>
               <Image source={images.ACPGif} style={styles.gif} />
-              <Text style={[styles.caption, styles.light]}>sobre fondo oscuro</Text>
+              <Text preset="tiny" style={[styles.caption, styles.light]}>
+                sobre fondo oscuro
+              </Text>
             </View>
             <View style={styles.tile}>
               <Image source={images.ArgenmapGrisThumbnail} style={styles.thumbnail} />
-              <Text style={styles.caption}>ArgenmapGrisThumbnail</Text>
+              <Text preset="tiny" style={styles.caption}>
+                ArgenmapGrisThumbnail
+              </Text>
             </View>
             <View style={styles.tile}>
               <Image source={images.ArgenmapThumbnail} style={styles.thumbnail} />
-              <Text style={styles.caption}>ArgenmapThumbnail</Text>
+              <Text preset="tiny" style={styles.caption}>
+                ArgenmapThumbnail
+              </Text>
             </View>
           </View>
         </Section>
@@ -169,15 +189,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   content: { padding: 12, paddingBottom: 120 },
   section: { marginBottom: 16 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textPrimary, marginBottom: 8 },
+  sectionTitle: { color: colors.textPrimary, marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 },
-  buttonLabel: { fontFamily: fonts.bold, color: colors.white },
-  count: { fontFamily: fonts.regular, color: colors.white, fontSize: 11 },
+  buttonLabel: { color: colors.white },
+  count: { color: colors.white },
   tile: { alignItems: 'center', padding: 6, borderRadius: 8, backgroundColor: colors.white },
   dark: { backgroundColor: colors.backgroundHome },
   stage: { backgroundColor: colors.backgroundHome, borderRadius: 6 },
-  caption: { fontFamily: fonts.regular, fontSize: 10, color: colors.textSecondary, marginTop: 4 },
+  caption: { color: colors.textSecondary, marginTop: 4 },
   light: { color: colors.white },
   gif: { width: 64, height: 64 },
   thumbnail: { width: 80, height: 80 },

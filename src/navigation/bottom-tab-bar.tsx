@@ -1,14 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { constants } from '@/constants/constants';
 import Animated, { FadeInUp, FadeOutDown, LinearTransition } from '@/platform/animation';
 import { keyboardVisibility } from '@/platform/keyboard-visibility';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { TAB_ROUTES } from './routes';
 
 type IconComponent = React.ComponentType<{
@@ -83,7 +83,9 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
                 <View style={styles.iconBox}>
                   {item ? <item.Icon width="100%" height="100%" fillSecondary={color} /> : null}
                 </View>
-                <Text style={[styles.label, { color }]}>{item ? t(item.labelKey) : ''}</Text>
+                <Text preset="tabLabel" style={[styles.label, { color }]}>
+                  {item ? t(item.labelKey) : ''}
+                </Text>
               </Pressable>
             );
           })}
@@ -107,5 +109,5 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center' },
   iconBox: { width: 24, height: 34 },
-  label: { marginTop: 5, textAlign: 'center', fontSize: 12, fontFamily: fonts.medium, lineHeight: 14 },
+  label: { marginTop: 5, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -28,7 +28,7 @@ import {
   type TestedFix,
 } from '@/startup/startup-flow';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { i18n } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/translations';
 
@@ -57,11 +57,15 @@ function ButtonActions({ withSettingsButton, goToDeviceSettings, onAcceptActionP
     <View>
       {withSettingsButton ? (
         <TouchableOpacity style={styles.button} onPress={goToDeviceSettings} accessibilityRole="button">
-          <Text style={styles.buttonLabel}>{i18n.t('common.gotoDeviceSettingAction')}</Text>
+          <Text preset="button" style={styles.buttonLabel}>
+            {i18n.t('common.gotoDeviceSettingAction')}
+          </Text>
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity style={styles.button} onPress={onAcceptActionPress} accessibilityRole="button">
-        <Text style={styles.buttonLabel}>{i18n.t('common.acceptAction')}</Text>
+        <Text preset="button" style={styles.buttonLabel}>
+          {i18n.t('common.acceptAction')}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -259,5 +263,5 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: colors.white, borderRadius: 10, padding: 10, marginTop: 10 },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 12.5, color: colors.textPrimary, lineHeight: 16 },
+  buttonLabel: { color: colors.textPrimary },
 });

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAlertLevelColor } from '@/constants/warning-levels';
 import { isTodayDate } from '@/dates/dates';
 import { ScrollView } from '@/platform/gestures';
 import type { LevelValue, WarningDay, WarningDayEvent } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 
 const CAPSULE_RADIUS = 17;
 
@@ -42,7 +42,9 @@ export const TimePeriod = ({
       },
     ]}
   >
-    <Text style={styles.cellLabel}>{timePeriodLabel}</Text>
+    <Text preset="fine" style={styles.cellLabel}>
+      {timePeriodLabel}
+    </Text>
   </View>
 );
 
@@ -112,7 +114,12 @@ const EventBlock = ({
     {/* Every column keeps the band, so one event's rows line up across the table under today's name. */}
     <View style={styles.eventBand}>
       {isToday && event.event?.name ? (
-        <Text style={[styles.eventName, { color: eventLabelColor }]} numberOfLines={1}>
+        <Text
+          preset="fine"
+          weight="medium"
+          style={[styles.eventName, { color: eventLabelColor }]}
+          numberOfLines={1}
+        >
           {event.event.name}
         </Text>
       ) : null}
@@ -135,7 +142,7 @@ export const WarningItem = ({ item, start, last, eventLabelColor }: WarningItemP
   return (
     <>
       <View style={styles.day} testID="warning-day">
-        <Text style={styles.dayHeader} testID="warning-day-header">
+        <Text preset="tableHeader" style={styles.dayHeader} testID="warning-day-header">
           {item.alert_date_string}
         </Text>
         {events.map((event, index) => (
@@ -197,9 +204,6 @@ const styles = StyleSheet.create({
     width: 0,
     minWidth: '100%',
     paddingHorizontal: 5,
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 19,
     textAlign: 'center',
     textTransform: 'capitalize',
     color: colors.secondary,
@@ -207,24 +211,11 @@ const styles = StyleSheet.create({
   },
   eventBlock: { marginTop: 10 },
   eventBand: { height: 15 },
-  eventName: {
-    fontFamily: fonts.medium,
-    fontSize: 10,
-    lineHeight: 12,
-    textAlign: 'left',
-    textTransform: 'uppercase',
-    marginLeft: 5,
-  },
+  eventName: { textAlign: 'left', textTransform: 'uppercase', marginLeft: 5 },
   periods: { flexDirection: 'row', marginTop: 5 },
   cell: { flexGrow: 1, padding: 10 },
   cellGap: { marginRight: 2 },
-  cellLabel: {
-    color: '#fff',
-    fontFamily: fonts.regular,
-    fontSize: 10,
-    lineHeight: 12,
-    textAlign: 'center',
-  },
+  cellLabel: { color: '#fff', textAlign: 'center' },
   // The white line alone parts two days: the cells on either side meet it, so the table reads as one strip.
   separator: { width: 3, alignSelf: 'stretch', backgroundColor: '#fff' },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
+import { Text } from '@/theme/text';
 import { BlinkingDot } from './blinking-dot.component';
 
 /** The live dot and the update lines in the lower right corner of both maps. */
@@ -20,7 +20,11 @@ export function MapDateStamp({ testID, children }: { testID: string; children?: 
 }
 
 export function MapDateText({ children }: { children: string }) {
-  return <Text style={styles.dateText}>{children}</Text>;
+  return (
+    <Text preset="caption" style={styles.dateText}>
+      {children}
+    </Text>
+  );
 }
 
 interface ShortTermAreaDetailsProps {
@@ -44,13 +48,13 @@ export function ShortTermAreaDetails({ warning, onClose, testID }: ShortTermArea
         <assets.icons.CloseIcon width={20} height={20} fill={colors.white} />
       </Pressable>
       {/* Backend texts: a long title or duration must leave room for the zones below them. */}
-      <Text style={styles.infoTitle} numberOfLines={3} ellipsizeMode="tail">
+      <Text preset="panelTitle" style={styles.infoTitle} numberOfLines={3} ellipsizeMode="tail">
         {warning.title}
       </Text>
-      <Text style={styles.infoText} numberOfLines={2} ellipsizeMode="tail">
+      <Text preset="caption" style={styles.infoText} numberOfLines={2} ellipsizeMode="tail">
         {warning.duration}
       </Text>
-      <Text style={styles.infoText} numberOfLines={15}>
+      <Text preset="caption" style={styles.infoText} numberOfLines={15}>
         {warning.zones}
       </Text>
     </Animated.View>
@@ -69,7 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
   },
-  dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginLeft: 4 },
+  dateText: { color: colors.black, marginLeft: 4 },
   infoPanel: {
     position: 'absolute',
     left: 0,
@@ -81,13 +85,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
   closeButton: { alignSelf: 'flex-end' },
-  infoTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.white,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  infoText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginBottom: 4 },
+  infoTitle: { color: colors.white, textTransform: 'uppercase', marginBottom: 6 },
+  infoText: { color: colors.white, marginBottom: 4 },
 });

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { getAlertEventIcon } from '@/assets/icon-lookups';
@@ -9,7 +9,7 @@ import { getAlertLevelColor } from '@/constants/warning-levels';
 import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { AlertReport, AlertReportLevel } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { AlertReportImageComponent } from '@/components/alert-report-image.component';
 
 interface AlertReportLevelItemProps {
@@ -32,7 +32,9 @@ const AlertReportLevelItem = memo(function AlertReportLevelItem({
           icon={getAlertEventIcon(report.event_type?.type)}
           message={report.event_type?.name ?? ''}
         />
-        <Text style={styles.description}>{level.description}</Text>
+        <Text preset="small" style={styles.description}>
+          {level.description}
+        </Text>
       </View>
       <Pressable
         style={styles.recommendationsButton}
@@ -41,12 +43,14 @@ const AlertReportLevelItem = memo(function AlertReportLevelItem({
         accessibilityState={{ expanded: open }}
         testID="alert-report-recommendations"
       >
-        <Text style={styles.recommendationsLabel}>{t('alerts.recomendations')}</Text>
+        <Text preset="link" style={styles.recommendationsLabel}>
+          {t('alerts.recomendations')}
+        </Text>
         <assets.icons.ArrowDownIcon width={20} height={20} />
       </Pressable>
       {open ? (
         <Animated.View entering={FadeIn} exiting={FadeOut}>
-          <Text style={styles.instruction} testID="alert-report-instruction">
+          <Text preset="caption" style={styles.instruction} testID="alert-report-instruction">
             {level.instruction}
           </Text>
         </Animated.View>
@@ -82,13 +86,7 @@ export const AlertReports = memo(function AlertReports({ reports }: AlertReports
 const styles = StyleSheet.create({
   report: { marginVertical: 10 },
   levelRow: { flexDirection: 'row', alignItems: 'center' },
-  description: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textSecondary,
-    marginLeft: 10,
-  },
+  description: { flex: 1, color: colors.textSecondary, marginLeft: 10 },
   recommendationsButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,6 +97,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.orangeLevel,
   },
-  recommendationsLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12, color: colors.primary },
-  instruction: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, marginTop: 6 },
+  recommendationsLabel: { color: colors.primary },
+  instruction: { color: colors.textSecondary, marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -13,9 +13,9 @@ import { ExtremeTemperatureLevelEnum, getExtremeTemperatureLevelColor } from '@/
 import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { AlertArea, AlertsAll, AlertsByArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
 import { LastUpdate } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 import { AlertReportImageComponent } from '@/components/alert-report-image.component';
 import { dayMonthTime, parseDateTime } from '@/dates/dates';
 import { AlertReports } from './alert-reports.component';
@@ -57,7 +57,13 @@ const ExtremeTemperaturesView = ({
 };
 
 const AreaName = ({ area }: { area: AlertArea }) => (
-  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="alerts-area-name">
+  <Text
+    preset="panelTitle"
+    style={styles.name}
+    numberOfLines={2}
+    ellipsizeMode="tail"
+    testID="alerts-area-name"
+  >
     {area.name}
   </Text>
 );
@@ -68,7 +74,7 @@ const Departments = ({ area }: { area: AlertArea }) => (
     {(area.provinces ?? []).flatMap((province, provinceIndex) => {
       const departments = province.departments ?? [];
       return departments.map((department, index) => (
-        <Text key={`${provinceIndex}-${index}`} style={styles.department} numberOfLines={1}>
+        <Text key={`${provinceIndex}-${index}`} preset="small" style={styles.department} numberOfLines={1}>
           {index < departments.length - 1 ? `${department.name} - ` : department.name}
         </Text>
       ));
@@ -147,7 +153,9 @@ export function AreaPanel({ area, alertsAll, isAlertsLoading, isAlertsError, mod
         {area ? <AreaName area={area} /> : null}
         <View style={styles.errorRow} testID="alerts-area-error">
           <icons.ErrorIcon width={24} height={24} />
-          <Text style={styles.errorText}>{t('alerts.gettingAlertsError.body')}</Text>
+          <Text preset="body" style={styles.errorText}>
+            {t('alerts.gettingAlertsError.body')}
+          </Text>
         </View>
       </>
     );
@@ -163,12 +171,12 @@ const styles = StyleSheet.create({
   panel: { marginTop: 20, marginHorizontal: 10 },
   info: { marginTop: 10 },
   scroll: { height: 0.7 * screenSize.screenHeight },
-  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.textPrimary },
+  name: { color: colors.textPrimary },
   departments: { flexDirection: 'row', flexWrap: 'wrap' },
-  department: { fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+  department: { color: colors.textPrimary },
   // The shared style is drawn for the blue weather page; on the light sheet it would not show.
   updated: { color: colors.textSecondary },
   centred: { alignItems: 'center' },
   errorRow: { flexDirection: 'row', alignItems: 'center' },
-  errorText: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary, marginLeft: 8 },
+  errorText: { color: colors.textSecondary, marginLeft: 8 },
 });

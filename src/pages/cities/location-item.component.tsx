@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { getWeatherIcon } from '@/assets/icon-lookups';
@@ -9,9 +9,9 @@ import Animated, { FadeInUp, FadeOut } from '@/platform/animation';
 import { useTodayForecast } from '@/queries/use-today-forecast';
 import type { Location, LocationId, TodayWeatherForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
 import { City, Province } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 
 const { FavoriteOnIcon, FavoriteOffIcon, ThumbtackOnIcon, ThumbtackOffIcon, DeleteIcon, ErrorIcon } =
   assets.icons;
@@ -45,7 +45,9 @@ function RowWeather({ locationId }: { locationId: LocationId }) {
     return (
       <View style={styles.weatherError} testID="location-item-weather-error">
         <ErrorIcon width={24} height={24} />
-        <Text style={styles.weatherErrorText}>{t('locations.gettingWeatherInfoError.body')}</Text>
+        <Text preset="caption" style={styles.weatherErrorText}>
+          {t('locations.gettingWeatherInfoError.body')}
+        </Text>
       </View>
     );
   }
@@ -62,7 +64,7 @@ function RowWeatherRecord({ forecast }: { forecast: TodayWeatherForecast }) {
     <View style={styles.weather}>
       {icon ? <Image source={icon} style={styles.weatherIcon} testID="location-item-weather-icon" /> : null}
       {hasTemperature ? (
-        <Text style={styles.temperature}>
+        <Text preset="headline" style={styles.temperature}>
           {t('locations.item.temperature', { temp: formatTemperature(forecast.temperature) })}
         </Text>
       ) : null}
@@ -169,12 +171,6 @@ const styles = StyleSheet.create({
     maxWidth: 0.3 * screenSize.screenWidth,
     marginLeft: 10,
   },
-  weatherErrorText: {
-    marginTop: 4,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
-  temperature: { fontFamily: fonts.bold, fontSize: 28, color: colors.secondary },
+  weatherErrorText: { marginTop: 4, color: colors.textSecondary, textAlign: 'center' },
+  temperature: { color: colors.secondary },
 });

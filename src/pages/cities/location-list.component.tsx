@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NAV_BAR_ACTIONS, useNavBarContext } from '@/contexts/nav-bar.context';
 import { useReactions } from '@/hooks/use-reactions';
@@ -10,7 +10,7 @@ import Animated, { LinearTransition } from '@/platform/animation';
 import { RefreshControl } from '@/platform/refresh-control';
 import type { Location, LocationId } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { LocationItem } from './location-item.component';
 
 export interface LocationListProps {
@@ -79,8 +79,12 @@ function EmptyList() {
   const { t } = useTranslation();
   return (
     <View style={styles.empty}>
-      <Text style={[styles.emptyText, styles.emptyTitle]}>{t('locations.listEmpty.title')}</Text>
-      <Text style={[styles.emptyText, styles.emptyBody]}>{t('locations.listEmpty.body')}</Text>
+      <Text preset="emptyList" weight="bold" style={styles.emptyText}>
+        {t('locations.listEmpty.title')}
+      </Text>
+      <Text preset="emptyList" weight="regular" style={[styles.emptyText, styles.emptyBody]}>
+        {t('locations.listEmpty.body')}
+      </Text>
     </View>
   );
 }
@@ -213,8 +217,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   emptyContainer: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyText: { fontSize: 20, color: colors.textSecondary, textAlign: 'center' },
-  emptyTitle: { fontFamily: fonts.bold },
-  emptyBody: { fontFamily: fonts.regular, marginTop: 8 },
+  emptyText: { color: colors.textSecondary, textAlign: 'center' },
+  emptyBody: { marginTop: 8 },
   separator: { height: 1, backgroundColor: colors.primary },
 });

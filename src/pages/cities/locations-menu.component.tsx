@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -9,7 +9,7 @@ import { constants } from '@/constants/constants';
 import { APP_ROUTES } from '@/navigation/routes';
 import Animated, { FadeInUp, FadeOut } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import type { TranslationKey } from '@/translations/translations';
 
 const { EditIcon, BellIcon, ReferencesIcon } = assets.icons;
@@ -38,7 +38,9 @@ export function MenuItem({ labelKey, Icon, route, onPress }: MenuItemProps) {
   return (
     <View>
       <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => onPress(route)}>
-        <Text style={styles.label}>{t(labelKey)}</Text>
+        <Text preset="message" style={styles.label}>
+          {t(labelKey)}
+        </Text>
         <View style={styles.icon}>
           <Icon width="100%" height="100%" />
         </View>
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  label: { fontFamily: fonts.medium, fontSize: 16, color: colors.textSecondary, marginRight: 24 },
+  label: { color: colors.textSecondary, marginRight: 24 },
   icon: { width: 30, height: 30 },
   separator: { height: 1, backgroundColor: colors.backgroundPrimary },
 });

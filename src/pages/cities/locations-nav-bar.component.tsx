@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { constants } from '@/constants/constants';
 import { useNavBarContext } from '@/contexts/nav-bar.context';
 import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 
 const { ArrowBackIcon, DeleteIcon, HamburgerMenuIcon } = assets.icons;
 
@@ -53,7 +53,7 @@ export function LocationsNavBar({
       {editMode ? (
         <Animated.View key="edit" entering={FadeIn} exiting={FadeOut} style={[styles.bar, styles.editBar]}>
           <BackButton onPress={onBackButtonPress} />
-          <Text style={styles.count} numberOfLines={1}>
+          <Text preset="strong" style={styles.count} numberOfLines={1}>
             {t('locations.navBar.locationsToDelete', { locationsCount: selectedItemsCount })}
           </Text>
           <Pressable
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   editBar: { backgroundColor: colors.primary },
   backButton: { marginRight: 16 },
   menuIcon: { width: 22, height: 22, resizeMode: 'contain' },
-  count: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 16, marginRight: 16 },
+  count: { flex: 1, color: colors.white, marginRight: 16 },
 });

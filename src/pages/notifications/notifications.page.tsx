@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -13,8 +13,8 @@ import { useReactions } from '@/hooks/use-reactions';
 import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import { useSaveNotifications } from '@/queries/use-save-notifications';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { globalStyles } from '@/theme/global-styles';
+import { Text } from '@/theme/text';
 
 const initialToast: ToastState = {
   visible: false,
@@ -96,7 +96,7 @@ export function NotificationsPage() {
           thumbColor={switchValue ? colors.secondary : colors.backgroundSecondary}
           {...webThumbWhenOn}
         />
-        <Text style={styles.status}>
+        <Text preset="message" style={styles.status}>
           {switchValue ? t('notifications.disableNotifications') : t('notifications.enableNotifications')}
         </Text>
         {savingNotifications ? (
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 54,
   },
-  status: { flex: 1, marginLeft: 15, fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+  status: { flex: 1, marginLeft: 15, color: colors.primary },
   loader: { width: LOADER_SIZE, height: LOADER_SIZE },
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import {
@@ -9,7 +9,7 @@ import {
   type WarningLevelEnum,
 } from '@/constants/warning-levels';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 
 const ICON_SIZE = 26;
 const LEVEL_ICON_SIZE = 24;
@@ -18,7 +18,7 @@ export const Separator = () => <View style={styles.separator} />;
 
 export const SectionTitle = ({ title }: { title: string }) => (
   <>
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text preset="heading" style={styles.sectionTitle} accessibilityRole="header">
       {title}
     </Text>
     <Separator />
@@ -40,7 +40,9 @@ export const WeatherReferenceItem = memo(function WeatherReferenceItem({
   return (
     <>
       <View style={styles.row} testID="weather-reference-item">
-        <Text style={[styles.text, styles.descriptionColumn]}>{description}</Text>
+        <Text preset="body" style={[styles.text, styles.descriptionColumn]}>
+          {description}
+        </Text>
         <View style={styles.iconsColumn}>
           <View style={styles.cell}>
             <Image source={dayIcon} style={styles.icon} testID="day-icon" />
@@ -65,7 +67,9 @@ export const ReferenceItem = memo(function ReferenceItem({ description, icon }: 
   return (
     <>
       <View style={styles.row} testID="reference-item">
-        <Text style={[styles.text, styles.descriptionColumn]}>{description}</Text>
+        <Text preset="body" style={[styles.text, styles.descriptionColumn]}>
+          {description}
+        </Text>
         <View style={styles.iconsColumn}>
           <Image source={icon} style={styles.icon} testID="event-icon" />
         </View>
@@ -100,8 +104,12 @@ export const LevelReferenceItem = memo(function LevelReferenceItem({
         testID="level-color"
       />
       <View style={styles.levelTexts}>
-        <Text style={[styles.levelText, styles.levelTitle]}>{title}</Text>
-        <Text style={styles.levelText}>{description}</Text>
+        <Text preset="body" weight="bold" style={styles.levelText}>
+          {title}
+        </Text>
+        <Text preset="body" style={styles.levelText}>
+          {description}
+        </Text>
       </View>
     </View>
   );
@@ -111,10 +119,16 @@ export const LevelReferenceItem = memo(function LevelReferenceItem({
 export const WeatherReferencesHeader = ({ labels }: { labels: [string, string, string] }) => (
   <>
     <View style={styles.row}>
-      <Text style={[styles.text, styles.headerText, styles.descriptionColumn]}>{labels[0]}</Text>
+      <Text preset="body" weight="bold" style={[styles.text, styles.descriptionColumn]}>
+        {labels[0]}
+      </Text>
       <View style={styles.iconsColumn}>
-        <Text style={[styles.text, styles.headerText, styles.cell]}>{labels[1]}</Text>
-        <Text style={[styles.text, styles.headerText, styles.cell]}>{labels[2]}</Text>
+        <Text preset="body" weight="bold" style={[styles.text, styles.cell]}>
+          {labels[1]}
+        </Text>
+        <Text preset="body" weight="bold" style={[styles.text, styles.cell]}>
+          {labels[2]}
+        </Text>
       </View>
     </View>
     <Separator />
@@ -123,23 +137,15 @@ export const WeatherReferencesHeader = ({ labels }: { labels: [string, string, s
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, opacity: 0.5 },
-  sectionTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.white,
-    paddingTop: 20,
-    paddingBottom: 10,
-  },
+  sectionTitle: { color: colors.white, paddingTop: 20, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   descriptionColumn: { flex: 3 },
   iconsColumn: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   // Day and night share the picture column in halves, their titles above them likewise.
   cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
-  headerText: { fontFamily: fonts.bold },
+  text: { color: colors.white },
   levelRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   levelTexts: { flex: 1, marginLeft: 10 },
-  levelText: { fontFamily: fonts.regular, fontSize: 16, color: colors.white, flexShrink: 1 },
-  levelTitle: { fontFamily: fonts.bold },
+  levelText: { color: colors.white, flexShrink: 1 },
 });

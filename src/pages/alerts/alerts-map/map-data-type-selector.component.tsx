@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import type { TranslationKey } from '@/translations/translations';
 import { MapTypeFilterEnum } from './alerts-map.utils';
 
@@ -49,7 +49,9 @@ export const MapDataTypeSelectorView = memo(function MapDataTypeSelectorView({
   const { t } = useTranslation();
   return (
     <View style={styles.container} testID="map-data-type-selector">
-      <Text style={styles.title}>{t('alerts.mapOptions.dataTypeTitle')}</Text>
+      <Text preset="sheetTitle" style={styles.title}>
+        {t('alerts.mapOptions.dataTypeTitle')}
+      </Text>
       <View style={styles.row}>
         {ENTRIES.map(({ name, Picture, type }) => {
           const current = type === mapTypeFilter;
@@ -65,7 +67,12 @@ export const MapDataTypeSelectorView = memo(function MapDataTypeSelectorView({
               <View style={[styles.pictureBox, current && styles.pictureBoxCurrent]}>
                 <Picture />
               </View>
-              <Text style={[styles.name, { color: current ? colors.primary : colors.black }]}>{t(name)}</Text>
+              <Text
+                preset="caption"
+                style={[styles.name, { color: current ? colors.primary : colors.black }]}
+              >
+                {t(name)}
+              </Text>
             </Pressable>
           );
         })}
@@ -76,7 +83,7 @@ export const MapDataTypeSelectorView = memo(function MapDataTypeSelectorView({
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 12 },
+  title: { color: colors.black, marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   entry: { flexGrow: 1, flexBasis: 0, alignItems: 'center', marginHorizontal: 4 },
   pictureBox: {
@@ -90,5 +97,5 @@ const styles = StyleSheet.create({
   pictureBoxCurrent: { borderWidth: 3, borderColor: colors.primary },
   pair: { flexDirection: 'row' },
   half: { width: 30, height: 60 },
-  name: { fontFamily: fonts.regular, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  name: { textAlign: 'center', marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { AlertWarnings } from '@/components/alert-warnings/alert-warnings.component';
@@ -12,8 +12,8 @@ import { useAlerts } from '@/queries/use-alerts';
 import { useShortTermAlert } from '@/queries/use-short-term-alert';
 import type { AlertsByArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { LastUpdate } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 import { isShortTermAlertHeld } from '@/pages/weather/alert-badges/short-term-alert';
 import { useRefetchOnRefresh } from '@/pages/weather/alert-badges/use-refetch-on-refresh';
 import { dayMonthTime, parseDateTime } from '@/dates/dates';
@@ -37,7 +37,7 @@ const MainView = ({ alerts, reportsEmpty, warningsEmpty, shortTermAlertHeld }: M
   return (
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.main} testID="early-alerts-main">
       {!reportsEmpty && !warningsEmpty && updated ? (
-        <LastUpdate style={styles.lastUpdate}>
+        <LastUpdate preset="updateLineTight" style={styles.lastUpdate}>
           {t('earlyAlerts.lastUpdate', dayMonthTime(updated))}
         </LastUpdate>
       ) : null}
@@ -57,7 +57,9 @@ const ErrorView = () => {
   return (
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.error} testID="early-alerts-error">
       <ErrorIcon width={ERROR_ICON_SIZE} height={ERROR_ICON_SIZE} />
-      <Text style={styles.errorText}>{t('earlyAlerts.gettingError.body')}</Text>
+      <Text preset="sectionError" style={styles.errorText}>
+        {t('earlyAlerts.gettingError.body')}
+      </Text>
     </Animated.View>
   );
 };
@@ -113,13 +115,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'column' },
   alertsLoader: { alignItems: 'center', justifyContent: 'center' },
   main: { flexGrow: 1, justifyContent: 'space-evenly', marginTop: 10 },
-  lastUpdate: { color: colors.textSecondaryHome, lineHeight: 14, marginBottom: 10, marginTop: 0, flex: 0 },
+  lastUpdate: { color: colors.textSecondaryHome, marginBottom: 10, marginTop: 0, flex: 0 },
   error: { alignItems: 'center' },
-  errorText: {
-    fontFamily: fonts.medium,
-    fontSize: 18,
-    textAlign: 'center',
-    color: colors.textSecondaryHome,
-    marginTop: 10,
-  },
+  errorText: { textAlign: 'center', color: colors.textSecondaryHome, marginTop: 10 },
 });

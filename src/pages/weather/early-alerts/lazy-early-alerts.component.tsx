@@ -1,15 +1,15 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { LazySection } from '@/components/lazy-section.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
 import Animated, { LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
 import { Title } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 
@@ -22,7 +22,9 @@ const TooltipContent = () => {
   const { t } = useTranslation();
   return (
     <View style={styles.tooltipContent}>
-      <Text style={styles.tooltipText}>{t('earlyAlerts.tooltipInfo')}</Text>
+      <Text preset="note" style={styles.tooltipText}>
+        {t('earlyAlerts.tooltipInfo')}
+      </Text>
     </View>
   );
 };
@@ -64,12 +66,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { marginRight: 8 },
   tooltipContent: { width: screenSize.screenWidth * 0.6 },
-  tooltipText: {
-    color: colors.white,
-    fontSize: 12,
-    fontFamily: fonts.medium,
-    lineHeight: 16,
-    textAlign: 'left',
-    marginBottom: 10,
-  },
+  tooltipText: { color: colors.white, textAlign: 'left', marginBottom: 10 },
 });

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
 import Animated, { FadeIn, FadeOut } from '@/platform/animation';
 import type { ShortTermAlert } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { LastUpdate } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 import { isShortTermAlertHeld } from '@/pages/weather/alert-badges/short-term-alert';
 import { dayMonthTime, parseDateTime, wholeHoursBetween } from '@/dates/dates';
 
@@ -42,20 +42,29 @@ export const ShortTermAlertComponent = memo(function ShortTermAlertComponent({
       <View style={styles.symbolColumn}>
         <Image source={assets.images.ACPGif} style={styles.symbol} />
         {issued && ends ? (
-          <Text style={[styles.strong, styles.centred, { color: colors.textPrimary }]}>
+          <Text preset="alertLabel" style={[styles.strong, styles.centred, { color: colors.textPrimary }]}>
             {t('earlyAlerts.validUntil', { timeHour: wholeHoursBetween(issued, ends) })}
           </Text>
         ) : null}
       </View>
       <View style={styles.textColumn}>
-        <Text style={[styles.strong, styles.upper, { color: colors.shortTermAdvertisement }]}>
+        <Text
+          preset="alertLabel"
+          style={[styles.strong, styles.upper, { color: colors.shortTermAdvertisement }]}
+        >
           {t('earlyAlerts.shortTermAdvertisementTitle')}
         </Text>
-        <Text style={[styles.strong, styles.upper, { color: colors.black }]} numberOfLines={3}>
+        <Text
+          preset="alertLabel"
+          style={[styles.strong, styles.upper, { color: colors.black }]}
+          numberOfLines={3}
+        >
           {shortTermAlert.title}
         </Text>
         {issued ? (
-          <LastUpdate style={styles.issued}>{t('earlyAlerts.lastUpdate', dayMonthTime(issued))}</LastUpdate>
+          <LastUpdate preset="updateLineTight" style={styles.issued}>
+            {t('earlyAlerts.lastUpdate', dayMonthTime(issued))}
+          </LastUpdate>
         ) : null}
       </View>
     </Animated.View>
@@ -74,8 +83,8 @@ const styles = StyleSheet.create({
   symbolColumn: { alignItems: 'center', justifyContent: 'space-evenly', marginRight: 10 },
   symbol: { width: SYMBOL_SIZE, height: SYMBOL_SIZE },
   textColumn: { flex: 1, justifyContent: 'space-evenly' },
-  strong: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 17, textAlign: 'left' },
+  strong: { textAlign: 'left' },
   centred: { textAlign: 'center' },
   upper: { textTransform: 'uppercase' },
-  issued: { color: colors.textPrimary, lineHeight: 14, flex: 0 },
+  issued: { color: colors.textPrimary, flex: 0 },
 });

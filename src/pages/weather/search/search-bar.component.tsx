@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { assets } from '@/assets/assets';
 import Animated, { ZoomInRight, ZoomOutRight } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { textPresets } from '@/theme/text';
 
 export interface SearchBarHandle {
   clearInput: () => void;
@@ -73,10 +73,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundSecondary,
   },
   input: {
+    ...textPresets.body,
     flex: 1,
     alignSelf: 'stretch',
-    fontFamily: fonts.regular,
-    fontSize: 16,
     color: colors.textPrimary,
     // The browser draws its own focus ring around text fields; the pill's border is the bar's outline.
     ...Platform.select<object>({ web: { outlineStyle: 'none' } }),

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
@@ -14,9 +14,9 @@ import { isGiven } from '@/queries/is-given';
 import { useTodayForecast } from '@/queries/use-today-forecast';
 import type { AreaId, LocationId, TodayWeatherForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
 import { LastUpdate, Title } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 import type { TranslationKey } from '@/translations/translations';
 import { EarlyAlertsSlider } from '@/pages/weather/alert-badges/early-alerts-slider.component';
 import { ShortTermAlertPreview } from '@/pages/weather/alert-badges/short-term-alert-preview.component';
@@ -59,10 +59,10 @@ const MainInfoView = ({
   const { t } = useTranslation();
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.main} testID="today-main-info">
-      <Text style={styles.city} numberOfLines={2} ellipsizeMode="tail" testID="today-city">
+      <Text preset="headline" style={styles.city} numberOfLines={2} ellipsizeMode="tail" testID="today-city">
         {record.location_name}
       </Text>
-      <Text style={styles.province} numberOfLines={1} ellipsizeMode="tail">
+      <Text preset="subheadline" style={styles.province} numberOfLines={1} ellipsizeMode="tail">
         {record.location_province}
       </Text>
       <EarlyAlertsSlider areaId={areaId} refreshData={refreshData} onAlertsBtnPress={onScrollPress} />
@@ -77,15 +77,17 @@ const MainInfoView = ({
         resizeMode="contain"
         testID="today-weather-icon"
       />
-      <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+      <Text preset="weatherDescription" style={styles.description} numberOfLines={2} ellipsizeMode="tail">
         {record.weather_description}
       </Text>
-      <Text style={styles.temperature}>
+      <Text preset="temperature" style={styles.temperature}>
         {formatOneDecimal(record.temperature)}
-        <Text style={styles.temperatureUnit}>{t('todayForecast.temperature')}</Text>
+        <Text preset="temperatureUnit" style={styles.temperatureUnit}>
+          {t('todayForecast.temperature')}
+        </Text>
       </Text>
       {record.feels_like === null || record.feels_like === undefined ? null : (
-        <Text style={styles.feelsLike}>
+        <Text preset="feelsLike" style={styles.feelsLike}>
           {t('todayForecast.feelslike', { temp: formatOneDecimal(record.feels_like) })}
         </Text>
       )}
@@ -98,7 +100,9 @@ const ErrorView = () => {
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={styles.error} testID="today-error">
       <icons.ErrorIcon width={40} height={40} />
-      <Text style={styles.errorText}>{t('todayForecast.gettingError.body')}</Text>
+      <Text preset="panelError" style={styles.errorText}>
+        {t('todayForecast.gettingError.body')}
+      </Text>
     </Animated.View>
   );
 };
@@ -107,7 +111,9 @@ const TooltipContent = () => {
   const { t } = useTranslation();
   return (
     <View style={styles.tooltipContent}>
-      <Text style={styles.tooltipText}>{t('todayForecast.tooltipInfo')}</Text>
+      <Text preset="caption" style={styles.tooltipText}>
+        {t('todayForecast.tooltipInfo')}
+      </Text>
     </View>
   );
 };
@@ -131,9 +137,9 @@ const UpdateStamp = ({ record }: { record: TodayWeatherForecast }) => {
       </TooltipComponent>
       <LastUpdate testID="today-last-update" numberOfLines={3} ellipsizeMode="tail">
         {t('todayForecast.lastUpdate', updatedDateParts(record.updated_date))}
-        <Text style={styles.bold}>{record.station_name}</Text>
+        <Text weight="bold">{record.station_name}</Text>
         {t('todayForecast.lastUpdate2')}
-        <Text style={styles.bold}>{`${formatAsSent(record.station_distance)} km`}</Text>
+        <Text weight="bold">{`${formatAsSent(record.station_distance)} km`}</Text>
         {t('todayForecast.lastUpdate3')}
       </LastUpdate>
     </View>
@@ -156,10 +162,12 @@ const ConditionBox = ({ testID, Icon, label, value, unit, extra }: ConditionBoxP
     <View style={styles.box} testID={testID}>
       <View style={styles.labelRow}>
         <Icon width={LABEL_ICON_SIZE} height={LABEL_ICON_SIZE} fill={colors.textSecondary} />
-        <Text style={styles.label}>{t(label)}</Text>
+        <Text preset="small" style={styles.label}>
+          {t(label)}
+        </Text>
       </View>
       <View style={styles.valueRow}>
-        <Text style={styles.value} testID={`${testID}-value`}>
+        <Text preset="reading" style={styles.value} testID={`${testID}-value`}>
           {value === undefined ? t('todayForecast.empty') : `${value}${t(unit)}`}
         </Text>
         {extra}
@@ -174,7 +182,9 @@ const WindDirectionInfo = ({ degrees }: { degrees: number | null | undefined }) 
   return (
     <View style={styles.windDirection} testID="today-wind-direction">
       <Image source={cardinal.icon} style={styles.windArrow} resizeMode="contain" />
-      <Text style={styles.value}>{cardinal.direction}</Text>
+      <Text preset="reading" style={styles.value}>
+        {cardinal.direction}
+      </Text>
     </View>
   );
 };
@@ -330,39 +340,22 @@ const styles = StyleSheet.create({
   panel: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 18, paddingTop: 20 },
   loader: { width: screenWidth * 0.6, height: screenWidth * 0.6, alignSelf: 'center' },
   main: { alignItems: 'center', alignSelf: 'stretch' },
-  city: {
-    fontFamily: fonts.bold,
-    fontSize: 28,
-    color: colors.textPrimaryHome,
-    textAlign: 'center',
-  },
-  province: { fontFamily: fonts.regular, fontSize: 22, color: colors.textPrimaryHome, textAlign: 'center' },
+  city: { color: colors.textPrimaryHome, textAlign: 'center' },
+  province: { color: colors.textPrimaryHome, textAlign: 'center' },
   weatherIcon: { width: 100, height: 100, marginVertical: 20 },
-  description: {
-    fontFamily: fonts.extraBold,
-    fontSize: 20,
-    color: colors.textPrimaryHome,
-    textAlign: 'center',
-  },
-  temperature: { fontFamily: fonts.light, fontSize: 64, color: colors.secondary, textAlign: 'center' },
-  temperatureUnit: { fontFamily: fonts.light, fontSize: 50, color: colors.secondary },
-  feelsLike: { fontFamily: fonts.regular, fontSize: 26, color: colors.textPrimaryHome, textAlign: 'center' },
+  description: { color: colors.textPrimaryHome, textAlign: 'center' },
+  temperature: { color: colors.secondary, textAlign: 'center' },
+  temperatureUnit: { color: colors.secondary },
+  feelsLike: { color: colors.textPrimaryHome, textAlign: 'center' },
   error: { minHeight: screenHeight * 0.3, alignItems: 'center', justifyContent: 'center' },
-  errorText: {
-    fontFamily: fonts.regular,
-    fontSize: 24,
-    color: colors.textPrimaryHome,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  errorText: { color: colors.textPrimaryHome, textAlign: 'center', marginTop: 10 },
   secondary: { alignSelf: 'stretch', marginTop: 20 },
   stamp: { marginBottom: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   stampTitle: { flexShrink: 1 },
   infoIcon: { marginLeft: 8 },
   tooltipContent: { flexDirection: 'row', width: screenWidth * 0.8 },
-  tooltipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, textAlign: 'left' },
-  bold: { fontFamily: fonts.bold },
+  tooltipText: { color: colors.white, textAlign: 'left' },
   grid: { gap: 2 },
   gridRow: { flexDirection: 'row', gap: 2 },
   box: {
@@ -373,14 +366,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textSecondary,
-    textTransform: 'uppercase',
-  },
+  label: { color: colors.textSecondary, textTransform: 'uppercase' },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  value: { fontFamily: fonts.medium, fontSize: 22, color: colors.primary },
+  value: { color: colors.primary },
   windDirection: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   windArrow: { width: WIND_ARROW_SIZE, height: WIND_ARROW_SIZE },
 });

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getWeatherIcon } from '@/assets/icon-lookups';
 import { WordFitText } from '@/components/word-fit-text.component';
 import Animated, { FadeInDown, FadeOutUp, LinearTransition } from '@/platform/animation';
 import type { DailyForecast, DayPeriodForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { getCardinalDirection } from '@/pages/weather/today-forecast/get-cardinal-direction';
 import { forecastStyles } from './forecast-styles';
 import { dayLabel, formatNumber, hasWindDirection, periodTexts, tempMaxMinText } from './forecast-texts';
@@ -37,13 +37,17 @@ export function DailyForecastItem({ dailyForecast }: DailyForecastItemProps) {
         accessibilityState={{ expanded: open }}
       >
         <View style={styles.dayCell}>
-          <WordFitText style={forecastStyles.dayName} testID="extended-day-name">
+          <WordFitText preset="dayName" style={forecastStyles.dayName} testID="extended-day-name">
             {dayLabel(dailyForecast.forecast_date_string)}
           </WordFitText>
         </View>
         <View style={styles.verticalLine} />
         <View style={styles.periodArea}>
-          {maxMin !== null ? <Text style={styles.maxMin}>{maxMin}</Text> : null}
+          {maxMin !== null ? (
+            <Text preset="maxMin" style={styles.maxMin}>
+              {maxMin}
+            </Text>
+          ) : null}
           <View style={styles.periods}>
             <DayPeriod label={MORNING_LABEL} period={morning} />
             <View style={styles.verticalLine} />
@@ -61,12 +65,14 @@ function DayPeriod({ label, period }: { label: string; period: DayPeriodForecast
   const icon = period ? getWeatherIcon(period.weather_icon_id) : null;
   return (
     <View style={styles.period} testID="extended-period">
-      <Text style={styles.periodLabel}>{label}</Text>
+      <Text preset="periodLabel" style={styles.periodLabel}>
+        {label}
+      </Text>
       {icon ? (
         <Image source={icon} style={styles.periodIcon} resizeMode="contain" testID="extended-icon" />
       ) : null}
-      <Text style={styles.temperature}>
-        <Text style={styles.temperatureValue}>{formatNumber(period?.temperature)}</Text>
+      <Text preset="periodTemperature" style={styles.temperature}>
+        <Text weight="medium">{formatNumber(period?.temperature)}</Text>
         {t('weeklyForecast.temperature')}
       </Text>
     </View>
@@ -88,11 +94,15 @@ function DayDetails({ morning, afternoon }: HalfDays) {
       : null;
     return (
       <>
-        <Text style={styles.value}>{text}</Text>
+        <Text preset="detailValue" style={styles.value}>
+          {text}
+        </Text>
         {direction ? (
           <View style={styles.direction} testID="extended-direction">
             <Image source={direction.icon} style={styles.arrow} />
-            <Text style={styles.value}>{direction.direction}</Text>
+            <Text preset="detailValue" style={styles.value}>
+              {direction.direction}
+            </Text>
           </View>
         ) : null}
       </>
@@ -102,7 +112,7 @@ function DayDetails({ morning, afternoon }: HalfDays) {
     {
       name: t('weeklyForecast.rainProbabilityLabel'),
       values: texts.map((text, i) => (
-        <Text key={i} style={styles.value}>
+        <Text key={i} preset="detailValue" style={styles.value}>
           {text.rain}
         </Text>
       )),
@@ -114,7 +124,7 @@ function DayDetails({ morning, afternoon }: HalfDays) {
     {
       name: t('weeklyForecast.windGustLabel'),
       values: texts.map((text, i) => (
-        <Text key={i} style={styles.value}>
+        <Text key={i} preset="detailValue" style={styles.value}>
           {text.gust}
         </Text>
       )),
@@ -124,7 +134,9 @@ function DayDetails({ morning, afternoon }: HalfDays) {
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.details} testID="extended-details">
       {rows.map(({ name, values }) => (
         <View key={name} style={styles.detailRow}>
-          <Text style={[styles.detailName, styles.nameCell]}>{name}</Text>
+          <Text preset="rowLabel" style={[styles.detailName, styles.nameCell]}>
+            {name}
+          </Text>
           <View style={styles.verticalLine} />
           <View style={styles.valueCell}>{values[0]}</View>
           <View style={styles.verticalLine} />
@@ -141,45 +153,23 @@ const styles = StyleSheet.create({
   dayCell: { flex: 1, paddingHorizontal: 5 },
   verticalLine: { width: 1, alignSelf: 'stretch', backgroundColor: LINE_COLOR },
   periodArea: { flex: 4, paddingHorizontal: 8 },
-  maxMin: {
-    marginBottom: 5,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    textAlign: 'center',
-    color: colors.textSecondaryHome,
-  },
+  maxMin: { marginBottom: 5, textAlign: 'center', color: colors.textSecondaryHome },
   periods: { flexDirection: 'row' },
   period: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  periodLabel: {
-    fontFamily: fonts.regular,
-    fontSize: 8,
-    lineHeight: 10,
-    textAlign: 'center',
-    color: colors.textSecondaryHome,
-  },
+  periodLabel: { textAlign: 'center', color: colors.textSecondaryHome },
   periodIcon: { width: 26, height: 26 },
-  temperature: { fontFamily: fonts.regular, fontSize: 22, lineHeight: 26, color: colors.textPrimaryHome },
-  temperatureValue: { fontFamily: fonts.medium },
+  temperature: { color: colors.textPrimaryHome },
   details: { borderBottomWidth: 1, borderBottomColor: LINE_COLOR, paddingTop: 10, paddingBottom: 15 },
   detailRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   nameCell: { flex: 1 },
   valueCell: { flex: 2, alignItems: 'center' },
   detailName: {
     marginBottom: 10,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 16,
     textAlign: 'center',
     color: colors.textSecondaryHome,
     textTransform: 'capitalize',
   },
-  value: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 18,
-    textAlign: 'center',
-    color: colors.textSecondaryHome,
-  },
+  value: { textAlign: 'center', color: colors.textSecondaryHome },
   direction: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 20, height: 20, marginHorizontal: 5 },
 });

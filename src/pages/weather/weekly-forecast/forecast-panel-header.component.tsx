@@ -1,14 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
 import { Title } from '@/theme/text-styles';
+import { Text } from '@/theme/text';
 import { lastUpdateText } from './forecast-texts';
 import { LastUpdateText } from './last-update-text.component';
 
@@ -29,7 +29,9 @@ export function ForecastPanelHeader({ title, updatedDate }: ForecastPanelHeaderP
         position={TooltipPositionEnum.TOP}
         content={
           <View style={styles.tooltipContent}>
-            <Text style={styles.tooltipText}>{t('weeklyForecast.tooltipInfo')}</Text>
+            <Text preset="note" style={styles.tooltipText}>
+              {t('weeklyForecast.tooltipInfo')}
+            </Text>
           </View>
         }
       >
@@ -47,12 +49,6 @@ export function ForecastPanelHeader({ title, updatedDate }: ForecastPanelHeaderP
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   tooltipContent: { width: screenSize.screenWidth * 0.8 },
-  tooltipText: {
-    color: colors.white,
-    fontSize: 12,
-    fontFamily: fonts.medium,
-    lineHeight: 16,
-    textAlign: 'left',
-  },
+  tooltipText: { color: colors.white, textAlign: 'left' },
   rule: { height: 1, backgroundColor: colors.white },
 });

@@ -1,16 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 
-/** Shared by both panels, so a day reads the same in the next days and in the extended list. */
+/** Shared by both panels with the day-name preset, so a day reads the same in the next days and in the extended list. */
 export const forecastStyles = StyleSheet.create({
-  dayName: {
-    fontFamily: fonts.medium,
-    fontSize: 18,
-    lineHeight: 20,
-    textAlign: 'center',
-    color: colors.secondary,
-    textTransform: 'capitalize',
-  },
+  dayName: { textAlign: 'center', color: colors.secondary, textTransform: 'capitalize' },
 });

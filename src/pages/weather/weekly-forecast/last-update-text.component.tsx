@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { TextProps } from '@/theme/text';
 import { LastUpdate } from '@/theme/text-styles';
 
 /** The update line of the two weekly panels: tighter than the shared style, with the space below it. */
 export const LastUpdateText = ({ style, ...props }: TextProps) => (
-  <LastUpdate {...props} style={[styles.text, style]} />
+  <LastUpdate preset="weeklyUpdateLine" {...props} style={[styles.text, style]} />
 );
 
 const styles = StyleSheet.create({
-  text: { letterSpacing: 0, lineHeight: 14, marginTop: 0, marginBottom: 10 },
+  text: { marginTop: 0, marginBottom: 10 },
 });

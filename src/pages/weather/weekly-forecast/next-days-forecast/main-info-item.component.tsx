@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DailyForecast, DayPeriodForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text } from '@/theme/text';
 import { tempMaxMinText } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { TimeOfDay } from './time-of-day.component';
 
@@ -32,7 +32,11 @@ export function MainInfoItem({ dailyForecast, onLayout, start, end }: MainInfoIt
   const handleLayout = (event: LayoutChangeEvent) => onLayout?.(event.nativeEvent.layout);
   return (
     <View style={styles.column} testID="next-days-day">
-      {maxMin !== null ? <Text style={styles.maxMin}>{maxMin}</Text> : null}
+      {maxMin !== null ? (
+        <Text preset="note" style={styles.maxMin}>
+          {maxMin}
+        </Text>
+      ) : null}
       <View style={styles.periods} onLayout={handleLayout}>
         {PERIODS.map(({ key, title }) => {
           const period: DayPeriodForecast | null | undefined = dailyForecast?.[key];
@@ -56,12 +60,6 @@ export function MainInfoItem({ dailyForecast, onLayout, start, end }: MainInfoIt
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 5 },
-  maxMin: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
-    color: colors.textSecondary,
-  },
+  maxMin: { textAlign: 'center', color: colors.textSecondary },
   periods: { flexDirection: 'row', flexGrow: 1 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { nextDaysStyles } from './next-days-styles';
+import { Text } from '@/theme/text';
 
 export interface MovableHeaderProps {
   /** The panel draws day labels above the scroll instead, so it leaves this out. */
@@ -13,7 +14,11 @@ export function MovableHeader({ dayText }: MovableHeaderProps) {
   return (
     <View testID="next-days-gap">
       <View style={nextDaysStyles.labelSlot}>
-        {dayText ? <Text style={nextDaysStyles.dayLabel}>{dayText}</Text> : null}
+        {dayText ? (
+          <Text preset="dayName" style={nextDaysStyles.dayLabel}>
+            {dayText}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

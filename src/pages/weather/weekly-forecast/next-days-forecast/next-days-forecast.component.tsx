@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
@@ -16,8 +16,8 @@ import Animated, {
 } from '@/platform/animation';
 import type { DailyForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
+import { Text } from '@/theme/text';
 import { ForecastPanelHeader } from '@/pages/weather/weekly-forecast/forecast-panel-header.component';
 import { dayLabel } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { MainInfoItem } from './main-info-item.component';
@@ -76,7 +76,9 @@ function PanelMessage({ text }: { text: string }) {
   return (
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} layout={LinearTransition} style={styles.message}>
       <ErrorIcon width={40} height={40} />
-      <Text style={styles.messageText}>{text}</Text>
+      <Text preset="message" style={styles.messageText}>
+        {text}
+      </Text>
     </Animated.View>
   );
 }
@@ -136,13 +138,21 @@ function DayBox({ days }: { days: DailyForecast[] }) {
           forecastDateString={first.forecast_date_string ?? undefined}
         />
         <Animated.View style={[styles.ridingLabel, secondLabelStyle]} pointerEvents="none">
-          <Text style={[nextDaysStyles.dayLabel, styles.ridingLabelText]} testID="next-days-second-label">
+          <Text
+            preset="dayName"
+            style={[nextDaysStyles.dayLabel, styles.ridingLabelText]}
+            testID="next-days-second-label"
+          >
             {dayLabel(second?.forecast_date_string)}
           </Text>
         </Animated.View>
         {third ? (
           <Animated.View style={[styles.ridingLabel, thirdLabelStyle]} pointerEvents="none">
-            <Text style={[nextDaysStyles.dayLabel, styles.ridingLabelText]} testID="next-days-third-label">
+            <Text
+              preset="dayName"
+              style={[nextDaysStyles.dayLabel, styles.ridingLabelText]}
+              testID="next-days-third-label"
+            >
               {dayLabel(third.forecast_date_string)}
             </Text>
           </Animated.View>
@@ -185,13 +195,7 @@ const styles = StyleSheet.create({
   panel: { marginLeft: 10, marginBottom: 18 },
   header: { marginRight: 10 },
   message: { alignSelf: 'center', alignItems: 'center', marginVertical: 20, marginRight: 10 },
-  messageText: {
-    marginTop: 10,
-    fontSize: 16,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-    color: colors.textSecondaryHome,
-  },
+  messageText: { marginTop: 10, textAlign: 'center', color: colors.textSecondaryHome },
   box: {
     flexDirection: 'row',
     minHeight: screenSize.screenHeight * 0.3,

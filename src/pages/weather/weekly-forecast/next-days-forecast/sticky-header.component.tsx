@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Animated, { useAnimatedStyle, type SharedValue } from '@/platform/animation';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { Text, textPresets } from '@/theme/text';
 import { isTodayDate } from '@/dates/dates';
 import { dayLabel } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { firstLabelOpacity, SCROLL_VIEW_HEADER_WIDTH, visibleOpacity } from './next-days-motion';
@@ -33,13 +33,16 @@ export function StickyHeader({
     <>
       <View style={styles.column}>
         <View style={nextDaysStyles.labelSlot}>
-          <Animated.Text style={[nextDaysStyles.dayLabel, labelStyle]} testID="next-days-first-label">
+          <Animated.Text
+            style={[textPresets.dayName, nextDaysStyles.dayLabel, labelStyle]}
+            testID="next-days-first-label"
+          >
             {label}
           </Animated.Text>
         </View>
         <View style={styles.rowNames}>
           {(['rainProbabilityLabel', 'windSpeedLabel', 'windGustLabel'] as const).map((key) => (
-            <Text key={key} style={styles.rowName}>
+            <Text key={key} preset="rowLabel" style={styles.rowName}>
               {t(`weeklyForecast.${key}`)}
             </Text>
           ))}
@@ -53,13 +56,5 @@ export function StickyHeader({
 const styles = StyleSheet.create({
   column: { width: SCROLL_VIEW_HEADER_WIDTH },
   rowNames: { flex: 1, justifyContent: 'space-evenly' },
-  rowName: {
-    marginTop: 10,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
-    color: colors.textSecondary,
-    textTransform: 'capitalize',
-  },
+  rowName: { marginTop: 10, textAlign: 'center', color: colors.textSecondary, textTransform: 'capitalize' },
 });

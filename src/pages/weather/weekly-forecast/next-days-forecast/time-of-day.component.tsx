@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getWeatherIcon } from '@/assets/icon-lookups';
 import type { DayPeriodForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/theme/screen-size';
+import { Text } from '@/theme/text';
 import { getCardinalDirection } from '@/pages/weather/today-forecast/get-cardinal-direction';
 import { formatNumber, hasWindDirection, periodTexts } from '@/pages/weather/weekly-forecast/forecast-texts';
 import { LABEL_SLOT_HEIGHT, nextDaysStyles } from './next-days-styles';
@@ -33,30 +33,36 @@ export function TimeOfDay({ forecast, timeOfDayTitle, start, end }: TimeOfDayPro
       {start ? <View style={nextDaysStyles.separator} testID="next-days-separator" /> : null}
       <View style={styles.column}>
         <View style={styles.upper}>
-          <Text style={styles.title}>{timeOfDayTitle}</Text>
-          <Text style={styles.temperature}>
-            <Text style={styles.temperatureValue}>{formatNumber(forecast.temperature)}</Text>
+          <Text preset="periodLabel" style={styles.title}>
+            {timeOfDayTitle}
+          </Text>
+          <Text preset="periodTemperature" style={styles.temperature}>
+            <Text weight="medium">{formatNumber(forecast.temperature)}</Text>
             {t('weeklyForecast.temperature')}
           </Text>
           {icon ? (
             <Image source={icon} style={styles.icon} resizeMode="contain" testID="next-days-icon" />
           ) : null}
-          <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
+          <Text preset="tiny" style={styles.description} numberOfLines={4} ellipsizeMode="tail">
             {forecast.weather_description}
           </Text>
         </View>
         <View style={styles.lower}>
-          <Text style={styles.rain}>{rain}</Text>
-          <Text style={styles.wind} numberOfLines={1}>
+          <Text preset="rainChance" style={styles.rain}>
+            {rain}
+          </Text>
+          <Text preset="fine" style={styles.wind} numberOfLines={1}>
             {wind}
           </Text>
           {direction ? (
             <View style={styles.direction} testID="next-days-direction">
               <Image source={direction.icon} style={styles.arrow} />
-              <Text style={styles.directionText}>{direction.direction}</Text>
+              <Text preset="fine" weight="bold" style={styles.directionText}>
+                {direction.direction}
+              </Text>
             </View>
           ) : null}
-          <Text style={styles.wind} numberOfLines={1}>
+          <Text preset="fine" style={styles.wind} numberOfLines={1}>
             {gust}
           </Text>
         </View>
@@ -76,40 +82,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {
-    fontFamily: fonts.regular,
-    fontSize: 8,
-    lineHeight: 10,
-    textAlign: 'center',
-    color: colors.textSecondary,
-  },
-  temperature: { fontFamily: fonts.regular, fontSize: 22, lineHeight: 26, color: colors.primary },
-  temperatureValue: { fontFamily: fonts.medium },
+  title: { textAlign: 'center', color: colors.textSecondary },
+  temperature: { color: colors.primary },
   icon: { width: 35, height: 35 },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 10,
-    textAlign: 'center',
-    color: colors.textSecondary,
-    maxWidth: screenSize.screenWidth * 0.25,
-  },
+  description: { textAlign: 'center', color: colors.textSecondary, maxWidth: screenSize.screenWidth * 0.25 },
   lower: { flex: 1, marginTop: 10, alignItems: 'center', justifyContent: 'space-evenly' },
-  rain: {
-    marginTop: 10,
-    fontFamily: fonts.bold,
-    fontSize: 11,
-    lineHeight: 11,
-    textAlign: 'center',
-    color: colors.textSecondary,
-  },
-  wind: {
-    marginTop: 10,
-    fontFamily: fonts.regular,
-    fontSize: 10,
-    lineHeight: 12,
-    color: colors.textSecondary,
-  },
+  rain: { marginTop: 10, textAlign: 'center', color: colors.textSecondary },
+  wind: { marginTop: 10, color: colors.textSecondary },
   direction: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   arrow: { width: 12, height: 12 },
-  directionText: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 12, color: colors.textSecondary },
+  directionText: { color: colors.textSecondary },
 });
