@@ -63,8 +63,8 @@ export const textPresets = {
   /** The warnings table's cells and the next days' wind. */
   fine: type('regular', 10, 12),
   tiny: type('regular', 10),
-  /** Empty lists: the title and body beneath it set their own faces. */
-  emptyList: { fontSize: 20 },
+  /** An empty list's note, its title in bold. */
+  emptyList: type('regular', 20),
 
   // The weather tab's own figures.
   headline: type('bold', 28),

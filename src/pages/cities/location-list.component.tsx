@@ -82,7 +82,7 @@ function EmptyList() {
       <Text preset="emptyList" weight="bold" style={styles.emptyText}>
         {t('locations.listEmpty.title')}
       </Text>
-      <Text preset="emptyList" weight="regular" style={[styles.emptyText, styles.emptyBody]}>
+      <Text preset="emptyList" style={[styles.emptyText, styles.emptyBody]}>
         {t('locations.listEmpty.body')}
       </Text>
     </View>
