@@ -290,4 +290,17 @@ describe('the splash screen', () => {
       jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => undefined);
     }
   });
+
+  it('is not hidden by a handler that went away before its delay ended', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = await mount();
+      const hidesBefore = jest.mocked(SplashScreen.hideAsync).mock.calls.length;
+      app.view.unmount();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(jest.mocked(SplashScreen.hideAsync).mock.calls.length).toBe(hidesBefore);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

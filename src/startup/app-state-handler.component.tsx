@@ -103,6 +103,9 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const [locateByDevice, setLocateByDevice] = useState(false);
   // Read only when the app comes back to the front, so it never needs to draw.
   const wentToDeviceSettings = useRef(false);
+  // A splash hide still pending when the handler goes away must not reach a later mount of it.
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(splashTimer.current), []);
 
   const {
     locationByCoordinates,
@@ -179,7 +182,11 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     if (action) return dispatchUserLocation(action);
     switch (effect.type) {
       case 'hideSplashLater':
-        setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), constants.SPLASH_SCREEN_DELAY);
+        clearTimeout(splashTimer.current);
+        splashTimer.current = setTimeout(
+          () => void SplashScreen.hideAsync().catch(() => undefined),
+          constants.SPLASH_SCREEN_DELAY,
+        );
         return;
       case 'createUser':
         // Only the outcome matters here, so it is read from the creation itself.
