@@ -80,14 +80,26 @@ const outlineBoxes = new WeakMap<object, [number, number, number, number] | null
 const outlineBox = (rings: Ring[]) => {
   let box = outlineBoxes.get(rings);
   if (box === undefined) {
-    const outline = Array.isArray(rings) ? rings[0] : undefined;
-    const lngs = Array.isArray(outline) ? outline.map((position) => position?.[0]) : [];
-    const lats = Array.isArray(outline) ? outline.map((position) => position?.[1]) : [];
-    const numbers = [...lngs, ...lats].every((value) => typeof value === 'number' && Number.isFinite(value));
-    box =
-      numbers && lngs.length > 0
-        ? [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)]
-        : null;
+    const outline: unknown = Array.isArray(rings) ? rings[0] : undefined;
+    const points: unknown[] = Array.isArray(outline) ? outline : [];
+    let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+    // One pass: the first touch measures every area, and its panel waits for that.
+    const numbers = points.every((position) => {
+      const [lng, lat] = Array.isArray(position) ? position : [];
+      if (
+        typeof lng !== 'number' ||
+        typeof lat !== 'number' ||
+        !Number.isFinite(lng) ||
+        !Number.isFinite(lat)
+      )
+        return false;
+      west = Math.min(west, lng);
+      south = Math.min(south, lat);
+      east = Math.max(east, lng);
+      north = Math.max(north, lat);
+      return true;
+    });
+    box = numbers && points.length > 0 ? [west, south, east, north] : null;
     outlineBoxes.set(rings, box);
   }
   return box;

@@ -71,15 +71,27 @@ const dateTimeText = v.pipe(
   v.check((value) => DATE_TIME_PATTERN.test(value) && parseDateTime(value) !== null),
 );
 
-/** [longitude, latitude], perhaps with an altitude that the maps ignore; both finite numbers. */
-const position = v.pipe(
-  v.array(v.unknown()),
-  v.minLength(2),
-  v.transform((value) => value.slice(0, 2)),
-  v.strictTuple([number, number]),
-);
+const isPosition = (value: unknown): value is number[] =>
+  Array.isArray(value) &&
+  value.length >= 2 &&
+  typeof value[0] === 'number' &&
+  Number.isFinite(value[0]) &&
+  typeof value[1] === 'number' &&
+  Number.isFinite(value[1]);
 
-const ring = v.array(position);
+const lngLat = (point: number[]) => (point.length === 2 ? point : point.slice(0, 2)) as [number, number];
+
+/** [longitude, latitude], perhaps with an altitude that the maps ignore; both finite numbers. */
+const position = v.pipe(v.custom<number[]>(isPosition), v.transform(lngLat));
+
+/**
+ * Positions as `position` checks them, all of a ring in one loop: the areas answer holds tens of
+ * thousands, and a schema run for each took longer on a phone than drawing them.
+ */
+const ring = v.pipe(
+  v.custom<number[][]>((value) => Array.isArray(value) && value.every(isPosition)),
+  v.transform((positions) => positions.map(lngLat)),
+);
 
 const levelValue = <Code extends string>() => record({ enum: v.string() as unknown as Checks<Code> });
 

@@ -66,9 +66,11 @@ const mockQueries = {
   mapForecast: undefined as MapForecast | undefined,
 };
 const mockAlertsRefetch = jest.fn(() => Promise.resolve());
+const mockAlertsPrefetch = jest.fn((_areaId: number) => Promise.resolve());
 const mockUseAlertsAll = jest.fn((_areaId: number | undefined) => ({
   ...mockQueries.alerts,
   alertsRefetch: mockAlertsRefetch,
+  alertsPrefetch: mockAlertsPrefetch,
 }));
 jest.mock('@/queries/use-all-areas', () => ({ useAllAreas: () => mockQueries.areas }));
 jest.mock('@/queries/use-alerts-all', () => ({
@@ -422,14 +424,17 @@ describe('AlertsPage area panel', () => {
     expect(panelTexts()).toEqual(['Córdoba y alrededores', 'Hubo un error al obtener las alertas.']);
   });
 
-  it('asks again for the alerts that failed when their area is touched again, and only then', () => {
+  it('asks for the alerts of a touched area at once, and again for those that failed when it is touched again', () => {
     mockAlertsRefetch.mockClear();
+    mockAlertsPrefetch.mockClear();
     mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: true };
     const { rerender } = renderPage();
     touch(IN_CORDOBA);
     expect(mockAlertsRefetch).not.toHaveBeenCalled();
+    expect(mockAlertsPrefetch.mock.calls).toEqual([[CORDOBA.id]]);
     touch(IN_CORDOBA);
     expect(mockAlertsRefetch).toHaveBeenCalledTimes(1);
+    expect(mockAlertsPrefetch).toHaveBeenCalledTimes(1);
 
     // Alerts held from an answer are not asked for again by a touch.
     mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [] }) };

@@ -59,12 +59,14 @@ export function AlertsPage() {
   const mapRef = useRef<AlertsMapHandle>(null);
   const sheetRef = useRef<BottomSheetRefProps>(null);
 
-  const { alertsAll, isAlertsLoading, isAlertsError, alertsRefetch } = useAlertsAll(selectedArea?.id);
+  const { alertsAll, isAlertsLoading, isAlertsError, alertsRefetch, alertsPrefetch } = useAlertsAll(
+    selectedArea?.id,
+  );
   // The alerts are never stale: a touch on the area whose alerts failed must ask for them again itself.
   const failedAreaId = isAlertsError && !alertsAll ? selectedArea?.id : undefined;
-  const failed = useRef({ failedAreaId, alertsRefetch });
+  const latestAlerts = useRef({ failedAreaId, alertsRefetch, alertsPrefetch });
   useEffect(() => {
-    failed.current = { failedAreaId, alertsRefetch };
+    latestAlerts.current = { failedAreaId, alertsRefetch, alertsPrefetch };
   });
 
   // A record without the list leaves the areas shown so far; an empty list clears them.
@@ -102,7 +104,9 @@ export function AlertsPage() {
   ]);
 
   const onAreaSelected = useCallback((area: AlertArea) => {
-    if (area.id === failed.current.failedAreaId) void failed.current.alertsRefetch().catch(() => undefined);
+    if (area.id === latestAlerts.current.failedAreaId)
+      void latestAlerts.current.alertsRefetch().catch(() => undefined);
+    else void latestAlerts.current.alertsPrefetch(area.id);
     setSelectedArea(area);
     sheetRef.current?.scrollTo(BOTTOM_SHEET_OPEN_INITIAL_POSITION);
   }, []);
