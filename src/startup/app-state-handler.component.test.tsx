@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
 
-import { ContextsContainer } from '@/contexts/contexts-container';
 import { FCM_ACTIONS, useFcmContext } from '@/contexts/fcm.context';
 import { useSecurityContext } from '@/contexts/security.context';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { useUserLocationContext } from '@/contexts/user-location.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
+import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
+import { renderWithProviders } from '@/test-utils/render';
 import { AppStateHandler } from './app-state-handler.component';
 
 const mockCreateUser = jest.fn();
@@ -76,11 +75,6 @@ jest.mock('@/components/toast.component', () => {
   };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 type Handles = {
   fcm: ReturnType<typeof useFcmContext>;
   preferences: ReturnType<typeof useUserPreferencesContext>;
@@ -102,14 +96,11 @@ const mount = async () => {
     if (!handles.current.location[0].gettingInitialState) restoredAt ??= Date.now();
     return <Text>app</Text>;
   };
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ContextsContainer>
-        <AppStateHandler>
-          <Probe />
-        </AppStateHandler>
-      </ContextsContainer>
-    </SafeAreaProvider>,
+  const view = renderWithProviders(
+    <AppStateHandler>
+      <Probe />
+    </AppStateHandler>,
+    { insets: { top: 0 } },
   );
   await waitFor(() => expect(handles.current?.location[0].gettingInitialState).toBe(false));
   await waitFor(() => expect(handles.current?.preferences[0].loading).toBe(false));

@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { ContextsContainer } from '@/contexts/contexts-container';
 import { useSecurityContext } from '@/contexts/security.context';
@@ -26,10 +26,10 @@ import { i18n } from '@/translations/i18n';
 
 export const TOP_INSET = 24;
 
-const metrics: Metrics = {
+const metricsWith = (insets: Partial<EdgeInsets> = {}): Metrics => ({
   frame: { x: 0, y: 0, width: screenSize.screenWidth, height: screenSize.screenHeight },
-  insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0 },
-};
+  insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0, ...insets },
+});
 
 const stores = { restored: false };
 const liveClients = new Set<{ clear: () => void }>();
@@ -90,14 +90,17 @@ interface ProvidersSetup {
   userLocation?: Partial<UserLocationState>;
   /** One more provider, innermost, for what a test stands in for (the screen's navigation, say). */
   inner?: React.ComponentType<{ children: React.ReactNode }>;
+  /** The device's safe-area insets, where they differ from a status bar of `TOP_INSET` alone. */
+  insets?: Partial<EdgeInsets>;
 }
 
 /** The providers the app nests around its screens: the query cache, the six stores, the safe area, the texts. */
 export const createProviders = (
   client: TestQueryClient,
-  { beside, userLocation, inner: Inner = React.Fragment }: ProvidersSetup = {},
-) =>
-  function TestProviders({ children }: { children: React.ReactNode }) {
+  { beside, userLocation, inner: Inner = React.Fragment, insets }: ProvidersSetup = {},
+) => {
+  const metrics = metricsWith(insets);
+  return function TestProviders({ children }: { children: React.ReactNode }) {
     const tree = (
       <Inner>
         {children}
@@ -117,6 +120,7 @@ export const createProviders = (
       </QueryClientProvider>
     );
   };
+};
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'>, ProvidersSetup {
   client?: TestQueryClient;
@@ -125,9 +129,9 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'>, ProvidersSetup
 /** Renders inside the app's providers with a fresh query client, which it hands back for the test to inspect. */
 export const renderWithProviders = (
   ui: React.ReactElement,
-  { client = createTestQueryClient(), beside, userLocation, inner, ...options }: ProviderOptions = {},
+  { client = createTestQueryClient(), beside, userLocation, inner, insets, ...options }: ProviderOptions = {},
 ) => ({
-  ...render(ui, { wrapper: createProviders(client, { beside, userLocation, inner }), ...options }),
+  ...render(ui, { wrapper: createProviders(client, { beside, userLocation, inner, insets }), ...options }),
   client,
 });
 
@@ -139,9 +143,15 @@ interface HookProviderOptions<Props>
 /** Runs a hook inside the app's providers with a fresh query client, which it hands back too. */
 export const renderHookWithProviders = <Result, Props = undefined>(
   hook: (props: Props) => Result,
-  { client = createTestQueryClient(), userLocation, inner, ...options }: HookProviderOptions<Props> = {},
+  {
+    client = createTestQueryClient(),
+    userLocation,
+    inner,
+    insets,
+    ...options
+  }: HookProviderOptions<Props> = {},
 ) => ({
-  ...renderHook(hook, { wrapper: createProviders(client, { userLocation, inner }), ...options }),
+  ...renderHook(hook, { wrapper: createProviders(client, { userLocation, inner, insets }), ...options }),
   client,
 });
 

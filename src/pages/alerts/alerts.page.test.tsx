@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.types';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import type { AlertArea, AlertReport, AlertsAll, AlertsByArea, MapForecast } from '@/services/wire-records';
-import { i18n } from '@/translations/i18n';
 import { mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
+import { renderReady, TOP_INSET } from '@/test-utils/render';
 import { AlertsPage } from './alerts.page';
 
 let mockMapProps: MapViewProps;
@@ -93,12 +91,6 @@ const mockPosition = {
 };
 jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
 
-const TOP_INSET = 24;
-const metrics = {
-  frame: { x: 0, y: 0, width: screenSize.screenWidth, height: screenSize.screenHeight },
-  insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0 },
-};
-
 const CORDOBA: AlertArea = {
   id: 7,
   name: 'Córdoba y alrededores',
@@ -135,14 +127,6 @@ const alertsOf = (alerts: Partial<AlertsByArea> | null, extra: Partial<AlertsAll
   ...extra,
 });
 
-const tree = () => (
-  <I18nextProvider i18n={i18n}>
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AlertsPage />
-    </SafeAreaProvider>
-  </I18nextProvider>
-);
-
 const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
 const touch = (point: { lat: number; lng: number }) =>
   fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } });
@@ -153,8 +137,8 @@ const chooseDataType = (name: string) => {
 };
 const shapeColours = () => mockMapProps.mapShapes?.map((shape) => shape.color);
 
-const renderPage = () => {
-  const view = render(tree());
+const renderPage = async () => {
+  const view = await renderReady(<AlertsPage />);
   fromMap({ msg: 'MAP_READY' });
   return view;
 };
@@ -187,28 +171,28 @@ beforeEach(() => {
 });
 
 describe('AlertsPage toast', () => {
-  it('stays with its loader while the areas are fetched and goes when the fetch ends', () => {
+  it('stays with its loader while the areas are fetched and goes when the fetch ends', async () => {
     mockQueries.areas = { ...mockQueries.areas, allAreas: undefined, isAllAreasFetching: true };
-    const { rerender } = render(tree());
+    const { rerender } = await renderReady(<AlertsPage />);
     expect(toast()).toEqual({ message: 'Obteniendo areas de alertas ...', loading: true });
     mockQueries.areas = { ...mockQueries.areas, allAreas: [CORDOBA], isAllAreasFetching: false };
-    rerender(tree());
+    rerender(<AlertsPage />);
     expect(toast()).toBeNull();
   });
 
-  it('ends a failed fetch on the error toast, which closes itself without a loader', () => {
+  it('ends a failed fetch on the error toast, which closes itself without a loader', async () => {
     mockQueries.areas = { allAreas: undefined, isAllAreasFetching: true, isAllAreasError: false };
-    const { rerender } = render(tree());
+    const { rerender } = await renderReady(<AlertsPage />);
     mockQueries.areas = { allAreas: undefined, isAllAreasFetching: false, isAllAreasError: true };
-    rerender(tree());
+    rerender(<AlertsPage />);
     expect(toast()).toEqual({ message: 'Hubo un error al obtener las áreas de alertas.', loading: false });
     expect(mockMapProps.mapShapes).toEqual([]);
   });
 });
 
 describe('AlertsMap', () => {
-  it('shows its buttons and the date stamp only once the map is ready', () => {
-    render(tree());
+  it('shows its buttons and the date stamp only once the map is ready', async () => {
+    await renderReady(<AlertsPage />);
     expect(screen.queryByTestId('alerts-map-options-button')).toBeNull();
     fromMap({ msg: 'MAP_READY' });
     expect(screen.getByText('SAT actualizado el 07/03/2026 a las 08:35h')).toBeTruthy();
@@ -217,8 +201,8 @@ describe('AlertsMap', () => {
     expect(mockPosition.getCurrentUserGeolocation).toHaveBeenCalledTimes(1);
   });
 
-  it('recolours the areas by the chosen data type, and the cold choice outlives another data type', () => {
-    renderPage();
+  it('recolours the areas by the chosen data type, and the cold choice outlives another data type', async () => {
+    await renderPage();
     expect(shapeColours()).toEqual([colors.orangeLevel, colors.greenLevel]);
     chooseDataType('Advertencias');
     expect(shapeColours()).toEqual([colors.violetLevel, colors.disabled]);
@@ -235,12 +219,12 @@ describe('AlertsMap', () => {
     });
   });
 
-  it('in the very-short-term data type draws the warning areas closed and opens the details of a touched one', () => {
+  it('in the very-short-term data type draws the warning areas closed and opens the details of a touched one', async () => {
     mockQueries.mapForecast = mapForecastRecord([
       shortTermArea('Tormenta', square(-65, -32, 2, false)),
       shortTermArea('Granizo', square(-50, -20, 2)),
     ]);
-    renderPage();
+    await renderPage();
     chooseDataType('Avisos a muy corto plazo');
     expect(
       mockMapProps.mapShapes?.map((shape) => [shape.id, shape.color, shape.positions[0].length]),
@@ -259,9 +243,9 @@ describe('AlertsMap', () => {
     expect(screen.queryByTestId('alerts-map-info')).toBeNull();
   });
 
-  it('in the very-short-term data type without warning areas draws nothing and ignores touches', () => {
+  it('in the very-short-term data type without warning areas draws nothing and ignores touches', async () => {
     mockQueries.mapForecast = mapForecastRecord([]);
-    renderPage();
+    await renderPage();
     chooseDataType('Avisos a muy corto plazo');
     expect(mockMapProps.mapShapes).toEqual([]);
     touch(IN_CORDOBA);
@@ -269,8 +253,8 @@ describe('AlertsMap', () => {
     expect(mockSheetScrollTo).not.toHaveBeenCalled();
   });
 
-  it('opens and closes the options sheet by turns, also after its own close button closed it', () => {
-    renderPage();
+  it('opens and closes the options sheet by turns, also after its own close button closed it', async () => {
+    await renderPage();
     const open = (-screenSize.screenHeight + TOP_INSET) / 1.5;
     const press = () => fireEvent.press(screen.getByTestId('alerts-map-options-button'));
     press();
@@ -281,8 +265,8 @@ describe('AlertsMap', () => {
     expect(mockOptionsScrollTo.mock.calls.map(([y]) => y)).toEqual([open, 0, open, 0, open]);
   });
 
-  it('opens the legend fully, below the top inset', () => {
-    renderPage();
+  it('opens the legend fully, below the top inset', async () => {
+    await renderPage();
     fireEvent.press(screen.getByTestId('alerts-map-legend-button'));
     expect(mockSheetScrollTo).toHaveBeenCalledWith(-screenSize.screenHeight + TOP_INSET);
   });
@@ -292,7 +276,7 @@ describe('AlertsMap', () => {
     ['outside the country', { latitude: 40.4, longitude: -3.7 }, { lat: -38.4192641, lng: -63.5989206 }, 4],
   ])('with the device %s centres and zooms accordingly', async (_, position, centre, zoom) => {
     mockPosition.userGeolocation = position;
-    renderPage();
+    await renderPage();
     // The map asked first, so its answer is in once this one is.
     await act(() => isInsideArgentina(position));
     expect(mockMapProps.mapCenterPosition).toEqual(centre);
@@ -302,8 +286,8 @@ describe('AlertsMap', () => {
 });
 
 describe('AlertsPage selection', () => {
-  it('opens a third of the sheet for every touch on an area, in any part of it, and fetches its alerts', () => {
-    renderPage();
+  it('opens a third of the sheet for every touch on an area, in any part of it, and fetches its alerts', async () => {
+    await renderPage();
     touch({ lat: 0, lng: 0 });
     expect(mockSheetScrollTo).not.toHaveBeenCalled();
     touch(IN_CORDOBA_EAST);
@@ -318,17 +302,20 @@ describe('AlertsPage selection', () => {
     ]);
   });
 
-  it.each(['Advertencias', 'Temperaturas extremas'])('selects the touched area in %s as well', (name) => {
-    renderPage();
-    chooseDataType(name);
-    // The overlap of both areas: the earlier one in the list wins.
-    touch(IN_CORDOBA);
-    expect(mockUseAlertsAll).toHaveBeenLastCalledWith(CORDOBA.id);
-  });
+  it.each(['Advertencias', 'Temperaturas extremas'])(
+    'selects the touched area in %s as well',
+    async (name) => {
+      await renderPage();
+      chooseDataType(name);
+      // The overlap of both areas: the earlier one in the list wins.
+      touch(IN_CORDOBA);
+      expect(mockUseAlertsAll).toHaveBeenLastCalledWith(CORDOBA.id);
+    },
+  );
 
-  it('does nothing on a touch before the areas arrive', () => {
+  it('does nothing on a touch before the areas arrive', async () => {
     mockQueries.areas = { ...mockQueries.areas, allAreas: undefined };
-    renderPage();
+    await renderPage();
     touch(IN_CORDOBA);
     expect(mockSheetScrollTo).not.toHaveBeenCalled();
     expect(mockUseAlertsAll).not.toHaveBeenCalledWith(CORDOBA.id);
@@ -339,15 +326,15 @@ describe('AlertsPage area panel', () => {
   const HEADER = ['Córdoba y alrededores', 'a - ', 'b - ', 'c', 'd'];
 
   /** Chooses the data type first: the panel takes it up at the page's next drawing, the touch. */
-  const showPanel = (alertsAll: AlertsAll, dataType?: string) => {
+  const showPanel = async (alertsAll: AlertsAll, dataType?: string) => {
     mockQueries.alerts = { ...mockQueries.alerts, alertsAll };
-    renderPage();
+    await renderPage();
     if (dataType) chooseDataType(dataType);
     touch(IN_CORDOBA);
   };
 
-  it('shows name, departments in a row, the update line and "Sin alerta" for an area without alerts', () => {
-    showPanel(alertsOf({ warnings: [], reports: [] }));
+  it('shows name, departments in a row, the update line and "Sin alerta" for an area without alerts', async () => {
+    await showPanel(alertsOf({ warnings: [], reports: [] }));
     const texts = panelTexts();
     expect(texts.slice(0, 5)).toEqual(HEADER);
     expect(texts[5]).toMatch(/^Actualizado el 7 de \S+ a las 09:05h\.$/);
@@ -355,13 +342,13 @@ describe('AlertsPage area panel', () => {
     expect(screen.queryByTestId('alert-warnings')).toBeNull();
   });
 
-  it('shows neither reports nor "Sin alerta" when the answer has no report list', () => {
-    showPanel(alertsOf({ warnings: null }));
+  it('shows neither reports nor "Sin alerta" when the answer has no report list', async () => {
+    await showPanel(alertsOf({ warnings: null }));
     expect(panelTexts()).toHaveLength(6);
   });
 
-  it('shows each report level with its recommendations, which a press opens and closes', () => {
-    showPanel(alertsOf({ reports: [REPORT] }));
+  it('shows each report level with its recommendations, which a press opens and closes', async () => {
+    await showPanel(alertsOf({ reports: [REPORT] }));
     expect(screen.getByText('Lluvias fuertes')).toBeTruthy();
     expect(screen.getByText('Lluvias')).toBeTruthy();
     expect(screen.queryByText('Evite salir')).toBeNull();
@@ -375,60 +362,63 @@ describe('AlertsPage area panel', () => {
     ['a heat level without effect', { extreme_temp_heat: { enum: 'SIN_EFECTO' as const } }, ['Sin riesgo']],
     ['no heat level', { extreme_temp_cold: { enum: 'ALTO_EXTREMO' as const } }, []],
     ['a high heat level', { extreme_temp_heat: { enum: 'ALTO_EXTREMO' as const } }, ['Calor extremo']],
-  ])('in extreme temperatures with heat, %s decides what follows the update line', (_, levels, shown) => {
-    showPanel(alertsOf({ reports: [REPORT] }, levels), 'Temperaturas extremas');
-    expect(panelTexts().slice(6)).toEqual(shown);
-  });
+  ])(
+    'in extreme temperatures with heat, %s decides what follows the update line',
+    async (_, levels, shown) => {
+      await showPanel(alertsOf({ reports: [REPORT] }, levels), 'Temperaturas extremas');
+      expect(panelTexts().slice(6)).toEqual(shown);
+    },
+  );
 
-  it('in extreme temperatures with cold shows the cold level', () => {
+  it('in extreme temperatures with cold shows the cold level', async () => {
     mockQueries.alerts = {
       ...mockQueries.alerts,
       alertsAll: alertsOf({ reports: [] }, { extreme_temp_cold: { enum: 'MODERADO_ALTO' } }),
     };
-    renderPage();
+    await renderPage();
     chooseDataType('Temperaturas extremas');
     fireEvent.press(screen.getByTestId('alerts-map-level_cold'));
     touch(IN_CORDOBA);
     expect(panelTexts().slice(6)).toEqual(['Frío extremo']);
   });
 
-  it('in the very-short-term data type shows only the header of the area selected before', () => {
+  it('in the very-short-term data type shows only the header of the area selected before', async () => {
     mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [REPORT] }) };
-    const { rerender } = renderPage();
+    const { rerender } = await renderPage();
     touch(IN_CORDOBA);
     expect(screen.getByText('Lluvias fuertes')).toBeTruthy();
     chooseDataType('Avisos a muy corto plazo');
     // A new answer draws the page again.
     mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [REPORT] }) };
-    rerender(tree());
+    rerender(<AlertsPage />);
     expect(panelTexts().slice(0, 5)).toEqual(HEADER);
     expect(panelTexts()).toHaveLength(6);
   });
 
-  it('puts the loader in place of the area view during every fetch, and reports a failure only without alerts', () => {
+  it('puts the loader in place of the area view during every fetch, and reports a failure only without alerts', async () => {
     mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [] }) };
-    const { rerender } = renderPage();
+    const { rerender } = await renderPage();
     touch(IN_CORDOBA);
     const panel = () => within(screen.getByTestId('alerts-area-panel'));
     mockQueries.alerts = { ...mockQueries.alerts, isAlertsLoading: true };
-    rerender(tree());
+    rerender(<AlertsPage />);
     expect(panel().getByTestId('loader')).toBeTruthy();
     expect(panel().queryByText('Córdoba y alrededores')).toBeNull();
 
     mockQueries.alerts = { ...mockQueries.alerts, isAlertsLoading: false, isAlertsError: true };
-    rerender(tree());
+    rerender(<AlertsPage />);
     expect(panel().getByText('Sin alerta')).toBeTruthy();
 
     mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: true };
-    rerender(tree());
+    rerender(<AlertsPage />);
     expect(panelTexts()).toEqual(['Córdoba y alrededores', 'Hubo un error al obtener las alertas.']);
   });
 
-  it('asks for the alerts of a touched area at once, and again for those that failed when it is touched again', () => {
+  it('asks for the alerts of a touched area at once, and again for those that failed when it is touched again', async () => {
     mockAlertsRefetch.mockClear();
     mockAlertsPrefetch.mockClear();
     mockQueries.alerts = { alertsAll: undefined, isAlertsLoading: false, isAlertsError: true };
-    const { rerender } = renderPage();
+    const { rerender } = await renderPage();
     touch(IN_CORDOBA);
     expect(mockAlertsRefetch).not.toHaveBeenCalled();
     expect(mockAlertsPrefetch.mock.calls).toEqual([[CORDOBA.id]]);
@@ -438,13 +428,13 @@ describe('AlertsPage area panel', () => {
 
     // Alerts held from an answer are not asked for again by a touch.
     mockQueries.alerts = { ...mockQueries.alerts, alertsAll: alertsOf({ reports: [] }) };
-    rerender(tree());
+    rerender(<AlertsPage />);
     touch(IN_CORDOBA);
     expect(mockAlertsRefetch).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty for an answer without alerts', () => {
-    showPanel(alertsOf(null));
+  it('stays empty for an answer without alerts', async () => {
+    await showPanel(alertsOf(null));
     expect(panelTexts()).toEqual([]);
   });
 });

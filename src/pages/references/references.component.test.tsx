@@ -1,24 +1,13 @@
-import '@/translations/i18n';
-
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
+import { renderReady } from '@/test-utils/render';
 import { colors } from '@/theme/colors';
 import { References, type ReferencesProps } from './references.component';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 30 },
-};
-
 const renderLegend = (props: ReferencesProps) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <References {...props} />
-    </SafeAreaProvider>,
-  );
+  renderReady(<References {...props} />, { insets: { bottom: 30 } });
 
 const SECTIONS = [
   'weather-references',
@@ -59,13 +48,13 @@ describe('References sections', () => {
     [{ weatherReferencesVisible: true }, ['weather-references']],
     [{ alertsReferencesVisible: true }, SECTIONS.slice(1)],
     [{ weatherReferencesVisible: true, alertsReferencesVisible: true }, SECTIONS],
-  ])('with %j shows %j', (props, sections) => {
-    renderLegend(props);
+  ])('with %j shows %j', async (props, sections) => {
+    await renderLegend(props);
     expect(shownSections()).toEqual(sections);
   });
 
-  it('puts the weather section before the warning sections when both show', () => {
-    renderLegend({ weatherReferencesVisible: true, alertsReferencesVisible: true });
+  it('puts the weather section before the warning sections when both show', async () => {
+    await renderLegend({ weatherReferencesVisible: true, alertsReferencesVisible: true });
     const titles = screen.getAllByRole('header').map((title) => title.props.children);
     expect(titles).toEqual([
       'Íconos de pronóstico del tiempo',
@@ -75,8 +64,8 @@ describe('References sections', () => {
     ]);
   });
 
-  it('ends with room for the bottom inset and the tab bar', () => {
-    renderLegend({ alertsReferencesVisible: true });
+  it('ends with room for the bottom inset and the tab bar', async () => {
+    await renderLegend({ alertsReferencesVisible: true });
     expect(screen.getByTestId('references-end-space').props.style).toMatchObject({ height: 30 + 80 });
   });
 });

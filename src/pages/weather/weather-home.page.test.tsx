@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ToastState } from '@/components/toast.component';
 import {
@@ -10,6 +9,8 @@ import {
   type WeatherHomeScrollViewState,
 } from '@/contexts/weather-home-scroll-view.context';
 import type { Location } from '@/services/wire-records';
+import { locationRecord } from '@/test-utils/fixtures';
+import { renderReady } from '@/test-utils/render';
 import type { TodayForecastProps } from './today-forecast/today-forecast.component';
 import { REFRESH_SPELL_MS, WeatherHomePage } from './weather-home.page';
 
@@ -62,18 +63,7 @@ jest.mock('./weekly-forecast/lazy-weekly-forecast.component', () => ({
 }));
 jest.mock('./weather-map/lazy-map.component', () => ({ __esModule: true, default: section('map') }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const city = (id: number): Location => ({
-  location_name: `Ciudad ${id}`,
-  location_province: 'Provincia',
-  location_nivalo_api_id: id,
-  area_nivalo_api_id: 200 + id,
-  has_pin: false,
-});
+const city = (id: number): Location => locationRecord(id, { has_pin: false });
 
 const page = (scrollState?: WeatherHomeScrollViewState) => {
   const store = scrollState
@@ -83,16 +73,14 @@ const page = (scrollState?: WeatherHomeScrollViewState) => {
       ])
     : null;
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WeatherHomeScrollViewContext.Provider value={store}>
-        <WeatherHomePage />
-      </WeatherHomeScrollViewContext.Provider>
-    </SafeAreaProvider>
+    <WeatherHomeScrollViewContext.Provider value={store}>
+      <WeatherHomePage />
+    </WeatherHomeScrollViewContext.Provider>
   );
 };
 
-const renderPage = (scrollState?: WeatherHomeScrollViewState) => {
-  const view = render(page(scrollState));
+const renderPage = async (scrollState?: WeatherHomeScrollViewState) => {
+  const view = await renderReady(page(scrollState), { insets: { top: 0 } });
   return { ...view, again: (state?: WeatherHomeScrollViewState) => view.rerender(page(state)) };
 };
 
@@ -114,8 +102,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('WeatherHomePage preview', () => {
-  it('shows no preview at first, and gives the sections only their refresh flag', () => {
-    renderPage();
+  it('shows no preview at first, and gives the sections only their refresh flag', async () => {
+    await renderPage();
     expect(shownIds()).toEqual({
       today: [undefined, undefined],
       early: { refreshData: false },
@@ -124,8 +112,8 @@ describe('WeatherHomePage preview', () => {
     expect(propsOf('map')).toEqual({ refreshData: false });
   });
 
-  it('previews the city of the route, drops it on loss of focus, and previews a new record of it again', () => {
-    const { again } = renderPage();
+  it('previews the city of the route, drops it on loss of focus, and previews a new record of it again', async () => {
+    const { again } = await renderPage();
     mockNavigation.params = { location: city(5) };
     again();
     expect(shownIds()).toEqual({
@@ -146,8 +134,8 @@ describe('WeatherHomePage preview', () => {
     expect(today().previewLocationId).toBe(5);
   });
 
-  it('keeps a preview set while unfocused until the next loss of focus', () => {
-    const { again } = renderPage();
+  it('keeps a preview set while unfocused until the next loss of focus', async () => {
+    const { again } = await renderPage();
     mockNavigation.focused = false;
     again();
     act(() => mockSearch.setPreviewLocation?.(city(9)));
@@ -160,8 +148,8 @@ describe('WeatherHomePage preview', () => {
     expect(shownIds().today).toEqual([undefined, undefined]);
   });
 
-  it('ignores a null route location', () => {
-    const { again } = renderPage();
+  it('ignores a null route location', async () => {
+    const { again } = await renderPage();
     act(() => mockSearch.setPreviewLocation?.(city(3)));
     mockNavigation.params = { location: null };
     again();
@@ -170,9 +158,9 @@ describe('WeatherHomePage preview', () => {
 });
 
 describe('WeatherHomePage pull to refresh', () => {
-  it('turns the refresh flag on for 1000 ms, however often pulled', () => {
+  it('turns the refresh flag on for 1000 ms, however often pulled', async () => {
     jest.useFakeTimers();
-    renderPage();
+    await renderPage();
     act(() => scrollView().props.refreshControl.props.onRefresh());
     expect(today().refreshData).toBe(true);
     expect(scrollView().props.refreshControl.props.refreshing).toBe(true);
@@ -188,8 +176,8 @@ describe('WeatherHomePage pull to refresh', () => {
 });
 
 describe('WeatherHomePage scrolling', () => {
-  it('scrolls, animated, to the offset the today panel asks for', () => {
-    renderPage();
+  it('scrolls, animated, to the offset the today panel asks for', async () => {
+    await renderPage();
     const scrollTo = jest.spyOn(scrollView().instance as ScrollView, 'scrollTo');
     act(() => today().scrollToAlertsSection(640));
     expect(scrollTo).toHaveBeenCalledWith({ y: 640, animated: true });
@@ -200,17 +188,17 @@ describe('WeatherHomePage scrolling', () => {
     [true, { scrollEnabled: false }, false],
     [true, { scrollEnabled: true }, true],
     [true, undefined, true],
-  ])('on Android %p with store %o the page scrolls: %p', (android, state, enabled) => {
+  ])('on Android %p with store %o the page scrolls: %p', async (android, state, enabled) => {
     mockAndroid = android;
-    renderPage(state);
+    await renderPage(state);
     expect(scrollView().props.scrollEnabled).toBe(enabled);
   });
 });
 
 describe('WeatherHomePage toast', () => {
-  it('merges the search writes, shows a loader while it stays up, and resets when it closes', () => {
+  it('merges the search writes, shows a loader while it stays up, and resets when it closes', async () => {
     jest.useFakeTimers();
-    renderPage();
+    await renderPage();
     act(() => mockSearch.updateToast?.({ visible: true, message: 'Buscando ...', autoClose: false }));
     expect(screen.getByText('Buscando ...')).toBeOnTheScreen();
     expect(screen.getByTestId('toast', { includeHiddenElements: true })).toContainElement(
@@ -228,8 +216,8 @@ describe('WeatherHomePage toast', () => {
   });
 });
 
-it('keeps the page test id on its root', () => {
-  renderPage();
+it('keeps the page test id on its root', async () => {
+  await renderPage();
   expect(screen.getByTestId('weather-home-page')).toBeOnTheScreen();
   expect(screen.getByTestId('weather-home-separator')).toHaveStyle({ height: 1 });
 });

@@ -6,10 +6,13 @@ import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import type { GeoRefPosition } from '@/contexts/user-location.context';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
 
+type RenderSetup = Omit<NonNullable<Parameters<typeof renderWithProviders>[1]>, 'client'>;
+
 /** The alert widgets under the app's providers, with a query cache that each test starts empty. */
 export const createAlertsHarness = () => {
   let client = createTestQueryClient();
-  const render = (ui: React.ReactElement) => renderWithProviders(ui, { client });
+  const render = (ui: React.ReactElement, setup: RenderSetup = {}) =>
+    renderWithProviders(ui, { ...setup, client });
 
   return {
     client: () => client,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { FadeInUp, FadeOutUp } from '@/platform/animation';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   USER_LOCATION_ACTIONS,
@@ -23,11 +22,6 @@ const weather = jest.mocked(WeatherService);
 const alertsService = jest.mocked(WeatherAlertsService);
 const harness = createAlertsHarness();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const DEFAULT_CITY = { locationId: 1, areaId: 101, selectedByUser: true };
 
 /** The store's dispatch, for the test to act as the favourites tab or the start-up flow. */
@@ -43,19 +37,8 @@ const StoreHandle = () => {
 const renderPanel = (props: Partial<TodayForecastProps> = {}) => {
   const scroll = jest.fn();
   const all: TodayForecastProps = { refreshData: false, scrollToAlertsSection: scroll, ...props };
-  const view = harness.render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreHandle />
-      <TodayForecast {...all} />
-    </SafeAreaProvider>,
-  );
-  const rerender = (next: Partial<TodayForecastProps>) =>
-    view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StoreHandle />
-        <TodayForecast {...all} {...next} />
-      </SafeAreaProvider>,
-    );
+  const view = harness.render(<TodayForecast {...all} />, { beside: <StoreHandle />, insets: { top: 0 } });
+  const rerender = (next: Partial<TodayForecastProps>) => view.rerender(<TodayForecast {...all} {...next} />);
   return { scroll, rerender };
 };
 

@@ -1,8 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 
-import { i18n } from '@/translations/i18n';
+import { renderReady } from '@/test-utils/render';
 import LazyMap from './lazy-map.component';
 
 const mockDrawn: boolean[] = [];
@@ -16,15 +15,13 @@ jest.mock('./weather-map.component', () => ({
 }));
 
 const tree = (refreshData: boolean, unrelated: number) => (
-  <I18nextProvider i18n={i18n}>
-    <LazyMap refreshData={refreshData} {...({ unrelated } as object)} />
-  </I18nextProvider>
+  <LazyMap refreshData={refreshData} {...({ unrelated } as object)} />
 );
 
 describe('LazyMap', () => {
   beforeAll(async () => {
     // The map's code arrives on its own the first time it is drawn; draws are counted once it is there.
-    const view = render(tree(false, 0));
+    const view = await renderReady(tree(false, 0));
     await waitFor(() => expect(mockDrawn).toContain(false));
     view.unmount();
   });
@@ -33,8 +30,8 @@ describe('LazyMap', () => {
     mockDrawn.length = 0;
   });
 
-  it('shows its title over the map and is drawn again only when the refresh flag changes', () => {
-    const view = render(tree(false, 1));
+  it('shows its title over the map and is drawn again only when the refresh flag changes', async () => {
+    const view = await renderReady(tree(false, 1));
     expect(screen.getByText('Tiempo ahora')).toBeTruthy();
     view.rerender(tree(false, 2));
     expect(mockDrawn).toEqual([false]);
@@ -42,10 +39,10 @@ describe('LazyMap', () => {
     expect(mockDrawn).toEqual([false, true]);
   });
 
-  it('takes the map down while another tab is in front and builds it again on return', () => {
+  it('takes the map down while another tab is in front and builds it again on return', async () => {
     mockDrawn.length = 0;
     mockNavigation.focused = false;
-    const view = render(tree(false, 1));
+    const view = await renderReady(tree(false, 1));
     expect(mockDrawn).toEqual([]);
     expect(screen.getByText('Tiempo ahora')).toBeTruthy();
     mockNavigation.focused = true;

@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { constants } from '@/constants/constants';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.types';
-import {
-  WeatherHomeScrollViewContextProvider,
-  useWeatherHomeScrollViewContext,
-} from '@/contexts/weather-home-scroll-view.context';
+import { useWeatherHomeScrollViewContext } from '@/contexts/weather-home-scroll-view.context';
 import type { MapForecast, ShortTermAlertArea } from '@/services/wire-records';
 import { forecastPoint, mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
-import { i18n } from '@/translations/i18n';
+import { renderReady } from '@/test-utils/render';
 import { WeatherMap } from './weather-map.component';
 
 let mockMapProps: MapViewProps;
@@ -51,16 +47,8 @@ const ScrollProbe = () => (
 );
 const scrollEnabled = () => screen.getByTestId('scroll-enabled').props.children;
 
-const tree = (refreshData = false) => (
-  <I18nextProvider i18n={i18n}>
-    <WeatherHomeScrollViewContextProvider>
-      <ScrollProbe />
-      <WeatherMap refreshData={refreshData} />
-    </WeatherHomeScrollViewContextProvider>
-  </I18nextProvider>
-);
-
-const renderMap = (refreshData = false) => render(tree(refreshData));
+const renderMap = (refreshData = false) =>
+  renderReady(<WeatherMap refreshData={refreshData} />, { beside: <ScrollProbe /> });
 
 const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
 const touch = (lat: number, lng: number) =>
@@ -77,7 +65,7 @@ beforeEach(() => {
 
 describe('WeatherMap', () => {
   it('asks once for the position and shows overlays only once the map is ready', async () => {
-    renderMap();
+    await renderMap();
     expect(mockPosition.getCurrentUserGeolocation).toHaveBeenCalledTimes(1);
     expect(mockMapQuery.refetchMapForecast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('weather-map-mode-button')).toBeNull();
@@ -88,13 +76,13 @@ describe('WeatherMap', () => {
     expect(screen.getByTestId('weather-map-mode-weather')).toBeTruthy();
   });
 
-  it('refetches the map forecast when built during a pull', () => {
-    renderMap(true);
+  it('refetches the map forecast when built during a pull', async () => {
+    await renderMap(true);
     expect(mockMapQuery.refetchMapForecast).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the closed warning areas in red and the temperatures, switching to pictures on a press', () => {
-    renderMap();
+  it('draws the closed warning areas in red and the temperatures, switching to pictures on a press', async () => {
+    await renderMap();
     fromMap({ msg: 'MAP_READY' });
     expect(mockMapProps.mapShapes?.map((shape) => shape.positions[0].length)).toEqual([5, 5]);
     expect(mockMapProps.mapMarkers?.[0].icon).toContain('21.5°');
@@ -103,8 +91,8 @@ describe('WeatherMap', () => {
     expect(screen.getByTestId('weather-map-mode-temperature')).toBeTruthy();
   });
 
-  it('opens the details of the earliest touched area, keeps them on a miss and replaces them on another hit', () => {
-    renderMap();
+  it('opens the details of the earliest touched area, keeps them on a miss and replaces them on another hit', async () => {
+    await renderMap();
     fromMap({ msg: 'MAP_READY' });
     touch(-30.5, -63.5);
     expect(screen.getByText('Córdoba')).toBeTruthy();
@@ -119,13 +107,13 @@ describe('WeatherMap', () => {
     expect(screen.queryByTestId('weather-map-info')).toBeNull();
   });
 
-  it('keeps the areas of an earlier record when a later one comes without them, and clears them on an empty list', () => {
-    const view = renderMap();
+  it('keeps the areas of an earlier record when a later one comes without them, and clears them on an empty list', async () => {
+    const view = await renderMap();
     mockMapQuery.mapForecast = forecast();
-    view.rerender(tree());
+    view.rerender(<WeatherMap refreshData={false} />);
     expect(mockMapProps.mapShapes).toHaveLength(2);
     mockMapQuery.mapForecast = forecast([]);
-    view.rerender(tree());
+    view.rerender(<WeatherMap refreshData={false} />);
     expect(mockMapProps.mapShapes).toEqual([]);
     fromMap({ msg: 'MAP_READY' });
     touch(-30.5, -63.5);
@@ -143,7 +131,7 @@ describe('WeatherMap', () => {
     ],
   ])('a position %s sets centre, zoom and own marker', async (_name, fix, center, zoom, hasMarker) => {
     mockPosition.userGeolocation = fix;
-    renderMap();
+    await renderMap();
     // The map asked first, so its answer is in once this one is.
     await act(() => isInsideArgentina(fix));
     expect(mockMapProps.mapCenterPosition).toEqual(center);
@@ -153,8 +141,8 @@ describe('WeatherMap', () => {
     );
   });
 
-  it('starts at the country view without a position', () => {
-    renderMap();
+  it('starts at the country view without a position', async () => {
+    await renderMap();
     expect(mockMapProps).toMatchObject({
       mapCenterPosition: { lat: -38.4192641, lng: -63.5989206 },
       zoom: 4,
@@ -169,9 +157,9 @@ describe('WeatherMap', () => {
   it.each([
     ['Android', true, [false, true]],
     ['iOS', false, [true, true]],
-  ])('on %s a drag of the map locks the page as it should', (_name, isAndroid, seen) => {
+  ])('on %s a drag of the map locks the page as it should', async (_name, isAndroid, seen) => {
     jest.replaceProperty(constants, 'IS_ANDROID', isAndroid);
-    renderMap();
+    await renderMap();
     fromMap({ event: 'ON_MOVE_START' });
     const during = scrollEnabled();
     fromMap({ event: 'ON_MAP_MARKER_CLICKED', payload: { markerId: '0' } });
