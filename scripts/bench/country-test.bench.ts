@@ -8,7 +8,7 @@ import type { FeatureCollection, MultiPolygon } from 'geojson';
 
 import argentina from '../../src/geometry/argentina.json';
 import { BORDER_TOWNS } from '../../src/geometry/border-towns';
-import { isInsideBoundary, prepareBoundary } from '../../src/geometry/is-inside-argentina';
+import { isInsideBoundary, prepareBoundary } from '../../src/geometry/country-outline';
 
 const ROUNDS = 2000;
 const collection = argentina as FeatureCollection<MultiPolygon>;

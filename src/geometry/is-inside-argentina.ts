@@ -1,25 +1,22 @@
-import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
-import { multiPolygon } from '@turf/helpers';
-import type { Feature, FeatureCollection, MultiPolygon } from 'geojson';
+import type { FeatureCollection, MultiPolygon } from 'geojson';
 
 import type { LatLngPosition } from '@/contexts/user-location.context';
 
-/** The country outline, made once from the first feature of the boundary file. */
-export type CountryBoundary = Feature<MultiPolygon>;
+type CountryTest = (position: LatLngPosition) => boolean;
 
-export const prepareBoundary = (collection: FeatureCollection<MultiPolygon>): CountryBoundary =>
-  multiPolygon(collection.features[0].geometry.coordinates);
-
-let loading: Promise<CountryBoundary | null> | undefined;
+let loading: Promise<CountryTest | null> | undefined;
 
 /**
- * Loads the outline (built by scripts/extract-boundary.ts) on first use, apart from the app's first
- * bundle: it is needed only once a position arrives. A failed load is forgotten, so the next position
- * tries again.
+ * Loads the outline (built by scripts/extract-boundary.ts) and the polygon test on first use, apart
+ * from the app's first bundle: they are needed only once a position arrives. A failed load is
+ * forgotten, so the next position tries again.
  */
-export const loadArgentinaBoundary = (): Promise<CountryBoundary | null> => {
-  loading ??= import('./argentina.json')
-    .then((module) => prepareBoundary((module.default ?? module) as FeatureCollection<MultiPolygon>))
+const loadCountryTest = (): Promise<CountryTest | null> => {
+  loading ??= Promise.all([import('./argentina.json'), import('./country-outline')])
+    .then(([outline, { prepareBoundary, isInsideBoundary }]) => {
+      const boundary = prepareBoundary((outline.default ?? outline) as FeatureCollection<MultiPolygon>);
+      return (position: LatLngPosition) => isInsideBoundary(position, boundary);
+    })
     .catch(() => {
       loading = undefined;
       return null;
@@ -28,20 +25,10 @@ export const loadArgentinaBoundary = (): Promise<CountryBoundary | null> => {
 };
 
 /**
- * Whether a position lies inside an outline that is already loaded. When the test cannot be made
- * (no numbers, no outline) the answer is yes: being told "you are abroad" at home costs the user
- * their city.
+ * Whether a device position lies inside the country, loading the outline on the first call; without
+ * an outline the answer is yes, as for any position the test cannot be made on.
  */
-export const isInsideBoundary = (position: LatLngPosition, boundary: CountryBoundary | null): boolean => {
-  try {
-    const { latitude, longitude } = position;
-    if (!boundary || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return true;
-    return booleanPointInPolygon([longitude, latitude], boundary);
-  } catch {
-    return true;
-  }
+export const isInsideArgentina = async (position: LatLngPosition): Promise<boolean> => {
+  const test = await loadCountryTest();
+  return test ? test(position) : true;
 };
-
-/** Whether a device position lies inside the country, loading the outline on the first call. */
-export const isInsideArgentina = async (position: LatLngPosition): Promise<boolean> =>
-  isInsideBoundary(position, await loadArgentinaBoundary());
