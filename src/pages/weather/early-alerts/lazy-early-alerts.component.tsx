@@ -3,20 +3,27 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
+import { lazyComponent } from '@/components/lazy-component';
 import { LazySection } from '@/components/lazy-section.component';
+import { Loader } from '@/components/loader.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
 import Animated, { LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { Title } from '@/theme/text-styles';
 import { Text } from '@/theme/text';
-import { EarlyAlerts } from './early-alerts.component';
 import type { EarlyAlertsProps } from './early-alerts.types';
 
 export type { EarlyAlertsProps } from './early-alerts.types';
 
 // Enough height for the page to see the section come into view before it has any content.
 const MIN_HEIGHT = screenSize.screenHeight * 0.1;
+
+// The body's code loads the first time the section comes into view.
+const EarlyAlerts = lazyComponent(
+  () => import('./early-alerts.component').then((module) => module.EarlyAlerts),
+  <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
+);
 
 const TooltipContent = () => {
   const { t } = useTranslation();

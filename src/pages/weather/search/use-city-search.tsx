@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { lazyComponent } from '@/components/lazy-component';
 import type { ToastState } from '@/components/toast.component';
 import { useReactions } from '@/hooks/use-reactions';
 import { useAddLocations } from '@/queries/use-add-locations';
@@ -7,8 +8,13 @@ import { useLocations } from '@/queries/use-locations';
 import { useSearchLocations } from '@/queries/use-search-locations';
 import type { Location } from '@/services/wire-records';
 import { i18n } from '@/translations/i18n';
-import { SearchLocationList } from './search-location-list.component';
 import { SearchNavBar, type SearchNavBarHandle } from './search-nav-bar.component';
+
+// The panel of found cities is fetched at the first keystroke, while the pause before the search runs.
+const SearchLocationList = lazyComponent(
+  () => import('./search-location-list.component').then((module) => module.SearchLocationList),
+  null,
+);
 
 /** Only the last text of a burst of typing is searched, once the user has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -42,6 +48,7 @@ export interface CitySearch {
 export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOptions): CitySearch {
   const [searchText, setSearchText] = useState('');
   const [listVisible, setListVisible] = useState(false);
+  const [typed, setTyped] = useState(false);
   const pendingLocation = useRef<Location | null>(null);
   const searchNavBar = useRef<SearchNavBarHandle>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -60,6 +67,7 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
   );
 
   const onSearchBarInputTextChange = useCallback((text: string) => {
+    setTyped(true);
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = null;
@@ -178,13 +186,13 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
 
   return {
     searchBar: <SearchNavBar ref={searchNavBar} onSearchBarInputTextChange={onSearchBarInputTextChange} />,
-    searchResults: (
+    searchResults: typed ? (
       <SearchLocationList
         locations={locations}
         visible={listVisible}
         onCloseList={closeSearchLocationList}
         onFavoriteLocationSelected={onFavoriteLocationSelected}
       />
-    ),
+    ) : null,
   };
 }

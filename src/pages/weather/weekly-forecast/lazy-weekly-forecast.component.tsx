@@ -1,11 +1,18 @@
 import React, { memo } from 'react';
 
+import { assets } from '@/assets/assets';
+import { lazyComponent } from '@/components/lazy-component';
 import { LazySection } from '@/components/lazy-section.component';
+import { Loader } from '@/components/loader.component';
 import Animated, { LinearTransition } from '@/platform/animation';
 import { screenSize } from '@/theme/screen-size';
-import { WeeklyForecast, type WeeklyForecastProps } from './weekly-forecast.component';
+import type { WeeklyForecastProps } from './weekly-forecast.component';
 
-export { LastUpdateText } from './last-update-text.component';
+// The panels' code loads the first time the block scrolls into view.
+const WeeklyForecast = lazyComponent(
+  () => import('./weekly-forecast.component').then((module) => module.WeeklyForecast),
+  <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
+);
 
 export type LazyWeeklyForecastProps = WeeklyForecastProps;
 
