@@ -27,6 +27,8 @@ class RequestCounter extends Map<string, number> {
         : null;
     };
     page.on('request', (request) => {
+      // The app's own code on its way counts too: a section whose code arrives asks for its data then.
+      if (request.resourceType() === 'script') this.inFlight.add(request);
       const path = pathOf(request.url(), request.method());
       if (!path) return;
       this.inFlight.add(request);
@@ -50,7 +52,7 @@ class RequestCounter extends Map<string, number> {
     this.refused.clear();
   }
 
-  /** The paths asked for so far, once no request is on its way in two reads in a row. */
+  /** The paths asked for so far, once no request (data or code) is on its way in two reads in a row. */
   async settled() {
     let quiet = false;
     await expect

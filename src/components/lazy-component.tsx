@@ -1,5 +1,11 @@
 import React, { Suspense, lazy } from 'react';
 
+/** A component whose code is fetched on first draw, or earlier through `preload`. */
+export type LazyComponent<P extends object> = React.ComponentType<P> & {
+  /** Starts fetching the code, for a component that will most likely be drawn soon. */
+  preload: () => void;
+};
+
 /**
  * A component whose code is fetched the first time it is drawn, so that the first screen does not
  * load and run it. `fallback` shows meanwhile; as a function it is drawn from the component's props.
@@ -7,8 +13,10 @@ import React, { Suspense, lazy } from 'react';
 export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   fallback: React.ReactNode | ((props: P) => React.ReactNode),
-): React.ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+): LazyComponent<P> {
+  let loading: Promise<React.ComponentType<P>> | undefined;
+  const loadOnce = () => (loading ??= load());
+  const Loaded = lazy(() => loadOnce().then((component) => ({ default: component })));
   function LazyComponent(props: P) {
     return (
       <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
@@ -16,5 +24,7 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
+  // A failed fetch shows where the component is drawn, through its error boundary.
+  LazyComponent.preload = () => void loadOnce().catch(() => undefined);
   return LazyComponent;
 }

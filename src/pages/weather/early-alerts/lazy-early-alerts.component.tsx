@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,8 @@ export type { EarlyAlertsProps } from './early-alerts.types';
 // Enough height for the page to see the section come into view before it has any content.
 const MIN_HEIGHT = screenSize.screenHeight * 0.1;
 
-// The body's code loads the first time the section comes into view.
+// Apart from the first file, so that it does not delay the first screen; fetched as soon as the page
+// is drawn, so that it is there by the time the section comes into view.
 const EarlyAlerts = lazyComponent(
   () => import('./early-alerts.component').then((module) => module.EarlyAlerts),
   <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
@@ -44,6 +45,7 @@ function LazyEarlyAlertsComponent({
   const { t } = useTranslation();
   const { InfoIcon } = assets.icons;
   const iconSize = assets.constants.INFO_ICON_SIZE;
+  useEffect(() => EarlyAlerts.preload(), []);
   return (
     <Animated.View layout={LinearTransition} style={styles.section} testID="early-alerts-section">
       <TooltipComponent content={<TooltipContent />} position={TooltipPositionEnum.TOP}>

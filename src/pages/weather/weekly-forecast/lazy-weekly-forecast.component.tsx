@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 
 import { assets } from '@/assets/assets';
 import { lazyComponent } from '@/components/lazy-component';
@@ -8,7 +8,8 @@ import Animated, { LinearTransition } from '@/platform/animation';
 import { screenSize } from '@/theme/screen-size';
 import type { WeeklyForecastProps } from './weekly-forecast.component';
 
-// The panels' code loads the first time the block scrolls into view.
+// Apart from the first file, so that it does not delay the first screen; fetched as soon as the page
+// is drawn, so that it is there by the time the block comes into view.
 const WeeklyForecast = lazyComponent(
   () => import('./weekly-forecast.component').then((module) => module.WeeklyForecast),
   <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
@@ -21,6 +22,7 @@ export const LazyWeeklyForecast = memo(function LazyWeeklyForecast({
   refreshData,
   previewLocationId,
 }: LazyWeeklyForecastProps) {
+  useEffect(() => WeeklyForecast.preload(), []);
   return (
     // The block grows from the reserved height to its panels and shrinks with a collapsing item.
     <Animated.View layout={LinearTransition}>
