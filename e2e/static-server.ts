@@ -15,6 +15,10 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// Scripts and assets carry their content's hash in their names, so a host lets the browser keep them: a
+// file asked for twice in one page (a preloaded font, then its face) then comes once.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
 /** Serves an exported web build; unknown paths get index.html so app routes load the app. */
 export const startStaticServer = (root: string, port: number): Promise<Server> =>
   new Promise((resolve, reject) => {
@@ -25,7 +29,11 @@ export const startStaticServer = (root: string, port: number): Promise<Server> =
         file.startsWith(root) && existsSync(file) && statSync(file).isFile()
           ? file
           : join(root, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+        'Cache-Control':
+          target !== file || !HASHED.test(path) ? 'no-cache' : 'public, max-age=31536000, immutable',
+      });
       createReadStream(target).pipe(res);
     });
     server.once('error', reject);
