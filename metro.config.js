@@ -1,7 +1,18 @@
 // Expo's own Metro setup; the cache is also keyed on the build settings (EXPO_PUBLIC_*), which the
 // bundler writes into the code, so no build ever needs its cache cleared to take new settings.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBuildSettingsCacheKey } = require('./scripts/build-settings-cache-key');
 
-module.exports = withBuildSettingsCacheKey(getDefaultConfig(__dirname));
+const config = getDefaultConfig(__dirname);
+
+// The point-in-polygon test takes one predicate of robust-predicates, whose index brings in all four
+// (about 30 KB); Metro keeps whatever is imported, so that import goes to the predicate's own file.
+const ORIENT2D = path.join(path.dirname(require.resolve('robust-predicates')), 'esm', 'orient2d.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'robust-predicates' && context.originModulePath.includes('point-in-polygon-hao')
+    ? { type: 'sourceFile', filePath: ORIENT2D }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = withBuildSettingsCacheKey(config);
