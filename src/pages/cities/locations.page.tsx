@@ -24,7 +24,7 @@ import { globalStyles } from '@/theme/global-styles';
 import { screenSize } from '@/theme/screen-size';
 import { i18n } from '@/translations/i18n';
 import type { TranslationKey } from '@/translations/translations';
-import { References } from '@/pages/references/references.component';
+import { LazyReferences } from '@/pages/references/lazy-references.component';
 import { LocationList, type LocationListHandle } from './location-list.component';
 import { Menu, type MenuRoute } from './locations-menu.component';
 import { LocationsNavBar } from './locations-nav-bar.component';
@@ -313,7 +313,7 @@ export function LocationsPage() {
         {menuOpen ? <Menu onMenuItemPressed={onMenuItemPressed} onClose={closeMenu} /> : null}
       </View>
       <BottomSheet ref={sheetRef} backgroundColor={colors.primary}>
-        <References weatherReferencesVisible />
+        <LazyReferences weatherReferencesVisible />
       </BottomSheet>
     </View>
   );

@@ -30,7 +30,7 @@ import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import type { AlertArea, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
-import { References } from '@/pages/references/references.component';
+import { LazyReferences } from '@/pages/references/lazy-references.component';
 import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import {
   ExtremeTemperaturesFilterEnum,
@@ -253,7 +253,7 @@ function AlertsMap({
       {/* The legend is opened after the panel, so it lies over it and over the overlays. */}
       <View style={styles.legendLayer}>
         <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
-          {legendBuilt ? <References alertsReferencesVisible /> : null}
+          {legendBuilt ? <LazyReferences alertsReferencesVisible /> : null}
         </BottomSheet>
       </View>
       <MapOptionsBottomSheet ref={optionsRef}>
