@@ -1,4 +1,4 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 
 /** A component whose code is fetched on first draw, or earlier through `preload`. */
 export type LazyComponent<P extends object> = React.ComponentType<P> & {
@@ -15,12 +15,22 @@ export function lazyComponent<P extends object>(
   fallback: React.ReactNode | ((props: P) => React.ReactNode),
 ): LazyComponent<P> {
   let loading: Promise<React.ComponentType<P>> | undefined;
-  const loadOnce = () => (loading ??= load());
-  const Loaded = lazy(() => loadOnce().then((component) => ({ default: component })));
+  let loaded: React.ComponentType<P> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
+    return loading;
+  };
+  const Pending = lazy(() => loadOnce().then((component) => ({ default: component })));
   function LazyComponent(props: P) {
+    // Code already here (preloaded) draws at once: suspending would hold it back behind the fallback
+    // for React's minimum fallback time. Each drawing keeps the kind it started with.
+    const [Component] = useState(() => loaded ?? Pending);
     return (
       <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
-        <Loaded {...props} />
+        <Component {...props} />
       </Suspense>
     );
   }
