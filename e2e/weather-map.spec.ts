@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { MARITIME_AREA_IDS } from '../dev-backend/data/areas';
 import { apiUrl, expect, openApp, test } from './fixtures';
 import { drawnOnMap, firstShapeCentre } from './map-frame';
 
@@ -210,5 +211,55 @@ test.describe('weather map', () => {
     await page.getByTestId('weather-map-mode-button').click();
     await expect(map.locator('.nv-body h5')).toHaveCount(0);
     await expect(page.getByTestId('weather-map-info')).toHaveCount(0);
+  });
+});
+
+/** The zoom of the tiles the map shows now: Leaflet lays the current level over the others. */
+const tileZoom = (map: FrameLocator) =>
+  map.locator('body').evaluate(() => {
+    const levels = [...document.querySelectorAll<HTMLElement>('.leaflet-tile-container')];
+    const current = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+    const tile = current?.querySelector<HTMLImageElement>('img.leaflet-tile-loaded');
+    return tile?.src.match(/\/(\d+)\/\d+\/\d+\.png$/)?.[1] ?? null;
+  });
+
+test.describe('the map page handed on', () => {
+  test('the page the weather map leaves shows the alerts map in its own view, with nothing of the weather map', async ({
+    page,
+  }) => {
+    const parked = page.locator('body > [aria-hidden="true"] > iframe');
+    const areasResponse = page.waitForResponse(
+      (response) => response.url().endsWith('/locations/areas/map') && response.ok(),
+      { timeout: 60_000 },
+    );
+    await openApp(page);
+    // Prepared while the app rests, before any map asks for it.
+    await expect(parked).toHaveCount(1);
+    const weather = page.frameLocator('[data-testid="weather-map"] iframe');
+    await whileInView(
+      page,
+      () => weather.locator('.nv-body').count(),
+      (count) => count > 0,
+    );
+    await expect(parked).toHaveCount(0);
+    await weather.locator('body').evaluate(() => ((window as unknown as { seen: boolean }).seen = true));
+    // The user zooms in: the next map must not inherit that view.
+    await weather.locator('.leaflet-control-zoom-in').dispatchEvent('click');
+    await expect.poll(() => tileZoom(weather)).toBe('5');
+
+    await page.getByTestId('tab-TAB_ALERTS').click();
+    await expect(page.locator('[data-testid="weather-map"]')).toHaveCount(0);
+    const alerts = page.frameLocator('[data-testid="alerts-map"] iframe');
+    const areas = ((await (await areasResponse).json()) as { id: number }[]).filter(
+      (area) => !MARITIME_AREA_IDS.includes(area.id),
+    );
+    await expect.poll(async () => (await drawnOnMap(alerts)).shapes.length).toBe(areas.length);
+    // The same document, not a new one: it was moved, not loaded again.
+    expect(await alerts.locator('body').evaluate(() => (window as unknown as { seen?: boolean }).seen)).toBe(
+      true,
+    );
+    await expect(alerts.locator('.nv-body')).toHaveCount(0);
+    expect((await drawnOnMap(alerts)).markers).toBe(0);
+    await expect.poll(() => tileZoom(alerts)).toBe('4');
   });
 });
