@@ -232,10 +232,12 @@ const useResolvedStyle = (style: unknown) => {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const found: AnimatedStyle[] = [];
   const resolved = resolveStyle(style, found);
+  // Most views wear no animated style, and a long list redraws its rows' wrappers often.
+  const following = found.length > 0 ? found : null;
   useLayoutEffect(() => {
-    const unsubscribe = found.map((animated) => animated.subscribe(redraw));
+    const unsubscribe = following?.map((animated) => animated.subscribe(redraw)) ?? [];
     return () => unsubscribe.forEach((stop) => stop());
-  });
+  }, [following]);
   return resolved;
 };
 

@@ -93,6 +93,9 @@ const Separator = () => <View style={styles.separator} />;
 
 // Rows that fill a tall phone screen.
 const ROWS_PER_SCREEN = 10;
+// Rows drawn at a time while scrolling: a whole screen's at once held a slow phone's main thread for
+// longer than a frame can wait.
+const ROWS_PER_BATCH = ROWS_PER_SCREEN / 2;
 
 /** The favourites, each with its weather; in edit mode a tap on a city selects it for deletion. */
 export const LocationList = memo(function LocationList({
@@ -199,10 +202,10 @@ export const LocationList = memo(function LocationList({
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={EmptyList}
       showsVerticalScrollIndicator={false}
-      // A few screens of rows around the visible ones, drawn a handful at a time: each row asks for its
+      // A few screens of rows around the visible ones, drawn a few at a time: each row asks for its
       // city's weather when drawn, and a long list drawn whole would stall the screen.
       initialNumToRender={ROWS_PER_SCREEN}
-      maxToRenderPerBatch={ROWS_PER_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={5}
       itemLayoutAnimation={rowsMoving || editMode ? LinearTransition : undefined}
       onScrollBeginDrag={onScrollBeginDrag}
