@@ -12,6 +12,20 @@ const loadLottie = (): Promise<Lottie> => {
   return lottieModule;
 };
 
+// Players that come into view together are built one per task: each build parses and draws a whole
+// animation, and a list scrolled fast brings many into view at once.
+const waitingBuilds: (() => void)[] = [];
+const buildInTurn = (build: () => void) => {
+  waitingBuilds.push(build);
+  if (waitingBuilds.length > 1) return;
+  const next = () => {
+    waitingBuilds[0]();
+    waitingBuilds.shift();
+    if (waitingBuilds.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+};
+
 /**
  * Plays a Lottie document in the browser with the bundled lottie-web, so nothing is fetched from
  * anywhere. The light build draws SVG without evaluating expressions. A player that nobody can see
@@ -46,6 +60,11 @@ export const LottiePlayer = ({
     const build = () => {
       loadLottie().then((lottie) => {
         if (cancelled || player) return;
+        // Scrolled away again before its turn came: built when it next shows.
+        if (!onScreen) {
+          requested = false;
+          return;
+        }
         player = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
@@ -65,7 +84,7 @@ export const LottiePlayer = ({
       onScreen = entry.isIntersecting && entry.intersectionRatio > 0;
       if (onScreen && !requested) {
         requested = true;
-        build();
+        buildInTurn(build);
       }
       update();
     });
