@@ -2,7 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-import type { DrawnState } from '../src/components/map-view/page/map-page';
+import type { DrawnState } from '../src/platform/map-view/page/map-page';
 
 /** What the map page inside `map` shows: its areas are drawn on a canvas, so the page itself tells. */
 export const drawnOnMap = (map: FrameLocator): Promise<DrawnState> =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { MAP_PAGE_FILE } from '../src/components/map-view/map-page-name.generated';
-import type { MapPageUpdate, WirePoint } from '../src/components/map-view/page/protocol';
+import { MAP_PAGE_FILE } from '../src/platform/map-view/map-page-name.generated';
+import type { MapPageUpdate, WirePoint } from '../src/platform/map-view/page/protocol';
 import { appUrl, expect, test } from './fixtures';
 
 const square = (lat: number, lng: number): WirePoint[] => [

@@ -1,5 +1,5 @@
 // Builds the map page, one static document holding leaflet, its style sheet and the page's own script
-// (src/components/map-view/page/), so it needs no network but for tiles. The web build serves it from
+// (src/platform/map-view/page/), so it needs no network but for tiles. The web build serves it from
 // public/ under a name that changes with its content, which lets browsers keep it; the phone's web view
 // gets the same text from a module of the native bundle. `--check` only reports whether all is current.
 import { buildSync } from 'esbuild';
@@ -10,14 +10,14 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 const ROOT = path.resolve(__dirname, '../..');
-const PAGE_DIR = path.join(ROOT, 'src/components/map-view/page');
+const PAGE_DIR = path.join(ROOT, 'src/platform/map-view/page');
 const LEAFLET_DIST = path.join(ROOT, 'node_modules/leaflet/dist');
 const PUBLIC_DIR = path.join(ROOT, 'public');
-const NATIVE_MODULE = path.join(ROOT, 'src/components/map-view/map-page.generated.ts');
-const NAME_MODULE = path.join(ROOT, 'src/components/map-view/map-page-name.generated.ts');
+const NATIVE_MODULE = path.join(ROOT, 'src/platform/map-view/map-page.generated.ts');
+const NAME_MODULE = path.join(ROOT, 'src/platform/map-view/map-page-name.generated.ts');
 const PAGE_FILE = /^map-page\.[0-9a-f]+\.html$/;
 const HEADER =
-  '// Written by scripts/map-page/build-map-page.ts from src/components/map-view/page; do not edit.';
+  '// Written by scripts/map-page/build-map-page.ts from src/platform/map-view/page; do not edit.';
 
 // The style sheet names its pictures relative to itself; inside the page they would resolve against
 // the page's own address, so they travel inside the sheet instead.

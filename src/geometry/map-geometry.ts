@@ -1,7 +1,7 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { point, polygon } from '@turf/helpers';
 
-import { MAP_SHAPE_TYPES, type MapShape } from '@/components/map-view/map-view.types';
+import { MAP_SHAPE_TYPES, type MapShape } from '@/platform/map-view/map-view.types';
 import type { Ring, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 

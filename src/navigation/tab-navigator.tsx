@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '@/components/lazy-component';
-import { warmUpMapPage } from '@/components/map-view/map-page-pool';
+import { warmUpMapPage } from '@/platform/map-view/map-page-pool';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
 import { WeatherHomePage } from '@/pages/weather/weather-home.page';
 import { colors } from '@/theme/colors';

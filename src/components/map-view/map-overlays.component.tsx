@@ -7,7 +7,7 @@ import type { ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { Text } from '@/theme/text';
-import { BlinkingDot } from './blinking-dot.component';
+import { BlinkingDot } from '@/platform/map-view/blinking-dot.component';
 
 /** The live dot and the update lines in the lower right corner of both maps. */
 export function MapDateStamp({ testID, children }: { testID: string; children?: React.ReactNode }) {

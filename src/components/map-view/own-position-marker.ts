@@ -2,7 +2,11 @@ import { assets } from '@/assets/assets';
 import { meLocation } from '@/assets/own-position-pin';
 import { colors } from '@/theme/colors';
 
-import { MARKER_ANIMATION_TYPES, type MapLatLng, type OwnPositionMarker } from './map-view.types';
+import {
+  MARKER_ANIMATION_TYPES,
+  type MapLatLng,
+  type OwnPositionMarker,
+} from '@/platform/map-view/map-view.types';
 
 /** The pulsing pin of the device's own position, the same on both maps. */
 export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.types';
+import type { MapMessage, MapViewProps } from '@/platform/map-view/map-view.types';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
@@ -11,7 +11,7 @@ import { renderReady, TOP_INSET } from '@/test-utils/render';
 import { AlertsPage } from './alerts.page';
 
 let mockMapProps: MapViewProps;
-jest.mock('@/components/map-view/map-view.component', () => ({
+jest.mock('@/platform/map-view/map-view.component', () => ({
   MapView: (props: MapViewProps) => {
     mockMapProps = props;
     return null;

@@ -22,7 +22,7 @@ import {
   type MapMarker,
   type MapMessage,
   type MapViewProps,
-} from '@/components/map-view/map-view.types';
+} from '@/platform/map-view/map-view.types';
 import { lazyComponent } from '@/components/lazy-component';
 import { usePositionInsideArgentina } from '@/hooks/use-position-inside-argentina';
 import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
@@ -45,7 +45,7 @@ import { MapDataTypeSelectorView } from './map-data-type-selector.component';
 
 // The map's page and Leaflet load when a map is first drawn, not with the first screen.
 const MapView = lazyComponent(
-  () => import('@/components/map-view/map-view.component').then((module) => module.MapView),
+  () => import('@/platform/map-view/map-view.component').then((module) => module.MapView),
   (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
 );
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { constants } from '@/constants/constants';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
-import type { MapMessage, MapViewProps } from '@/components/map-view/map-view.types';
+import type { MapMessage, MapViewProps } from '@/platform/map-view/map-view.types';
 import { useWeatherHomeScrollViewContext } from '@/contexts/weather-home-scroll-view.context';
 import type { MapForecast, ShortTermAlertArea } from '@/services/wire-records';
 import { forecastPoint, mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
@@ -12,7 +12,7 @@ import { renderReady } from '@/test-utils/render';
 import { WeatherMap } from './weather-map.component';
 
 let mockMapProps: MapViewProps;
-jest.mock('@/components/map-view/map-view.component', () => ({
+jest.mock('@/platform/map-view/map-view.component', () => ({
   MapView: (props: MapViewProps) => {
     mockMapProps = props;
     return null;

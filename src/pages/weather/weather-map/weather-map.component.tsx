@@ -15,7 +15,7 @@ import {
   MAP_STATUS,
   type MapMessage,
   type MapViewProps,
-} from '@/components/map-view/map-view.types';
+} from '@/platform/map-view/map-view.types';
 import { lazyComponent } from '@/components/lazy-component';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
@@ -35,7 +35,7 @@ import { getMapMarkers } from './weather-map.markers';
 
 // The map's page and Leaflet load when a map is first drawn, not with the first screen.
 const MapView = lazyComponent(
-  () => import('@/components/map-view/map-view.component').then((module) => module.MapView),
+  () => import('@/platform/map-view/map-view.component').then((module) => module.MapView),
   (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
 );
 

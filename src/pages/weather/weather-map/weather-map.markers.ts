@@ -1,5 +1,5 @@
 import { getMapWeatherIcon } from '@/assets/map-marker-lookup';
-import type { MapMarker } from '@/components/map-view/map-view.types';
+import type { MapMarker } from '@/platform/map-view/map-view.types';
 import { convertCoordinatesArrayToLatLngArray } from '@/geometry/map-geometry';
 import type { MapForecastPoint } from '@/services/wire-records';
 

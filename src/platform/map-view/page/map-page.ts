@@ -6,7 +6,7 @@
 // drawn on its own, so one bad shape or marker is skipped and never stops the others.
 import * as L from 'leaflet';
 
-import { MAP_EVENTS, MAP_STATUS } from '@/components/map-view/map-view.types';
+import { MAP_EVENTS, MAP_STATUS } from '@/platform/map-view/map-view.types';
 import {
   checkColour,
   checkLatLng,
