@@ -93,9 +93,10 @@ const Separator = () => <View style={styles.separator} />;
 
 // Rows that fill a tall phone screen.
 const ROWS_PER_SCREEN = 10;
-// Rows drawn at a time while scrolling: a whole screen's at once held a slow phone's main thread for
-// longer than a frame can wait.
-const ROWS_PER_BATCH = ROWS_PER_SCREEN / 2;
+// Rows drawn at a time while scrolling. Each new row costs a slow phone about 20 ms to draw, and its
+// weather answer redraws it at once; half a screen at a time still held the main thread for over
+// 100 ms, two rows at a time stay well under it.
+const ROWS_PER_BATCH = 2;
 
 /** The favourites, each with its weather; in edit mode a tap on a city selects it for deletion. */
 export const LocationList = memo(function LocationList({
