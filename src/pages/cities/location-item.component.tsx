@@ -1,4 +1,5 @@
 import React, { memo, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -52,11 +53,12 @@ function RowWeather({ locationId }: { locationId: LocationId }) {
     );
   }
   if (!todayForecast) return null;
-  return <RowWeatherRecord forecast={todayForecast} />;
+  return <RowWeatherRecord forecast={todayForecast} t={t} />;
 }
 
-function RowWeatherRecord({ forecast }: { forecast: TodayWeatherForecast }) {
-  const { t } = useTranslation();
+// The row's translator comes from its parent: each translator hook a row mounts copies the whole
+// i18n instance, which a slow phone feels while rows mount during a scroll.
+function RowWeatherRecord({ forecast, t }: { forecast: TodayWeatherForecast; t: TFunction }) {
   const icon = getWeatherIcon(forecast.weather_icon_id);
   // A record without a usable temperature still shows its picture.
   const hasTemperature = typeof forecast.temperature === 'number' && Number.isFinite(forecast.temperature);
