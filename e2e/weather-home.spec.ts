@@ -1,36 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openWithDefaultCity as openWithCity, test } from './fixtures';
+import { apiUrl, expect, openWithDefaultCity as openWithCity, restingBox, test } from './fixtures';
 
 // Buenos Aires: its area has alert reports in the local backend's sample.
 const BUENOS_AIRES = { locationId: 4001, areaId: 201, selectedByUser: true };
-const SERVICE_PASSWORD = 'devservicepassword0000000000000000000000';
 
-/** The today record as the backend gives it, read with a user of the test's own. */
-const backendToday = async (locationId: number) => {
-  const created = await fetch(`${apiUrl()}/users/create`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      device_type: 'ANDROID',
-      password: SERVICE_PASSWORD,
-      push_token: `weather-home-${Date.now()}`,
-      receive_push: false,
-    }),
-  });
-  const { token } = (await created.json()) as { token: string };
-  const today = await fetch(`${apiUrl()}/forecast/today/${locationId}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return (await today.json()) as Record<string, string | number | null>;
-};
+/**
+ * The today record the app itself is given: the backend stamps it with the current hour, so one read
+ * apart from the app's could fall on either side of an hour's turn.
+ */
+const todayAnswer = (page: Page, locationId: number) =>
+  page
+    .waitForResponse((response) => response.url().endsWith(`/forecast/today/${locationId}`) && response.ok())
+    .then((response) => response.json() as Promise<Record<string, string | number | null>>);
 
 const openWithDefaultCity = (page: Page) => openWithCity(page, BUENOS_AIRES);
 
 test.describe('weather home page', () => {
   test("shows the stored city's conditions from the backend", async ({ page }) => {
-    const record = await backendToday(BUENOS_AIRES.locationId);
+    const answered = todayAnswer(page, BUENOS_AIRES.locationId);
     await openWithDefaultCity(page);
+    const record = await answered;
 
     const panel = page.getByTestId('today-forecast');
     await expect(panel.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
@@ -142,7 +132,9 @@ test.describe('alert badge strip', () => {
       const strip = page.getByTestId('alert-badges-strip');
       const badges = strip.getByTestId('alert-badge');
       await expect(badges).toHaveCount(count, { timeout: 20_000 });
-      const box = (await strip.boundingBox())!;
+      // The today panel glides into place as its data arrives: measured mid-glide, a swipe aimed at
+      // the strip would land on the text above it.
+      const box = await restingBox(strip);
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(390);
 
