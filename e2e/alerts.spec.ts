@@ -7,7 +7,7 @@ import {
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
 } from '../src/constants/warning-levels';
-import { expect, openApp, test, touchMap } from './fixtures';
+import { expect, openApp, restingBox, test, touchMap } from './fixtures';
 import { drawnOnMap } from './map-frame';
 
 interface AreaBody {
@@ -56,7 +56,7 @@ const drawnColours = async (map: FrameLocator) =>
 
 /** Drags a sheet up by its handle with the mouse. */
 const dragSheetUp = async (sheet: Locator, distance: number) => {
-  const handle = (await sheet.getByTestId('bottom-sheet-handle').boundingBox())!;
+  const handle = await restingBox(sheet.getByTestId('bottom-sheet-handle'));
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
   await sheet.page().mouse.move(x, y);

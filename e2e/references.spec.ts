@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, restingBox, test } from './fixtures';
 
 const WEATHER_TITLE = 'Íconos de pronóstico del tiempo';
 const WARNING_TITLES = ['Alertas', 'Advertencias', 'Temperaturas extremas'];
@@ -42,7 +42,7 @@ test.describe('legend in a bottom sheet', () => {
     expect(loaded).toBe(true);
 
     // Dragged by its handle more than a third of the screen down, it closes.
-    const handle = (await sheet.getByTestId('bottom-sheet-handle').boundingBox())!;
+    const handle = await restingBox(sheet.getByTestId('bottom-sheet-handle'));
     const x = handle.x + handle.width / 2;
     await page.mouse.move(x, handle.y + 2);
     await page.mouse.down();
