@@ -87,7 +87,7 @@ const touchBuenosAiresArea = (page: Page) =>
   });
 
 const weatherMapMarkers = async (page: Page) =>
-  (await drawnOnMap(page.frameLocator('[data-testid="weather-map"] iframe'))).markers;
+  (await drawnOnMap(page.frameLocator('[data-testid="weather-map"] iframe'))).markers.length;
 const alertsMapAreas = async (page: Page) =>
   (await drawnOnMap(page.frameLocator('[data-testid="alerts-map"] iframe'))).shapes.length;
 /** Waits until the alerts map has drawn its areas. */

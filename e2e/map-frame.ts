@@ -4,12 +4,34 @@ import { expect } from './fixtures';
 
 import type { DrawnState } from '../src/platform/map-view/page/map-page';
 
-/** What the map page inside `map` shows: its areas are drawn on a canvas, so the page itself tells. */
-export const drawnOnMap = (map: FrameLocator): Promise<DrawnState> =>
-  map.locator('body').evaluate(() => {
-    const page = window.__nivaloMap;
-    return page ? page.drawn() : { shapes: [], markers: 0, shapesAt: 0, markersAt: 0 };
-  });
+/** What the map page inside `map` shows: its areas and markers are drawn on canvases, so the page itself tells. */
+export const drawnOnMap = async (map: FrameLocator, options?: { timeout: number }): Promise<DrawnState> => {
+  const nothing = { shapes: [], markers: [], shapesAt: 0, markersAt: 0 };
+  if (options && !(await map.owner().count())) return nothing;
+  return map.locator('body').evaluate(
+    () => {
+      const page = window.__nivaloMap;
+      return page ? page.drawn() : { shapes: [], markers: [], shapesAt: 0, markersAt: 0 };
+    },
+    undefined,
+    options,
+  );
+};
+
+/**
+ * The markers the map page inside `map` has drawn on its canvas, as temperatures and as pictures. Pass a
+ * `timeout` where the map may be taken down meanwhile: an absent map then reads as drawing nothing, for a
+ * poll to go round again instead of waiting for a frame that may not come back by itself.
+ */
+export const markersOnMap = async (map: FrameLocator, options?: { timeout: number }) => {
+  const { markers } = await drawnOnMap(map, options);
+  return {
+    all: markers.length,
+    // A point whose weather has no picture shows nothing: that is neither.
+    temperatures: markers.filter((marker) => !marker.picture && marker.text).map((marker) => marker.text),
+    pictures: markers.filter((marker) => marker.picture).length,
+  };
+};
 
 const shapeCentre = async (map: FrameLocator) => {
   const frame = await map.owner().boundingBox();

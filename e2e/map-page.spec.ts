@@ -26,13 +26,31 @@ const openPage = async (page: Page) => {
       const state = window.__nivaloMap!.drawn();
       return {
         shapes: state.shapes.map(({ key, color }) => `${key} ${color}`),
-        markers: [...document.querySelectorAll('.nv-body')].map((body) => body.textContent),
+        markers: state.markers.map((marker) => marker.text),
         own: document.querySelectorAll('.nv-own').length,
       };
     });
   await apply({ center: { lat: -34, lng: -60 }, zoom: 5 });
   return { apply, drawn };
 };
+
+/** The colour the screen shows at a point of the page, read back from a screenshot of that one pixel. */
+const colourAt = async (page: Page, x: number, y: number) => {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+};
+
+const label = (text: string, background: string) =>
+  `<h5 style="margin: 0; padding: 8px; background: ${background}">${text}</h5>`;
 
 test.describe('map page', () => {
   test('skips each unusable shape or marker on its own and draws all the others', async ({
@@ -104,5 +122,54 @@ test.describe('map page', () => {
       markers: { icons: ['<svg><title>sol</title></svg>'], items: [['1', -31, -61, 0]] },
     });
     await expect.poll(drawn).toEqual({ shapes: ['b yellow', 'd blue'], markers: ['sol'], own: 0 });
+  });
+
+  test('paints each marker at its point, southern over northern, and a click names the one on top', async ({
+    page,
+  }) => {
+    // As in the phone's web view: the page talks through an injected bridge, here one that keeps notes.
+    await page.addInitScript(() => {
+      const posted: unknown[] = [];
+      Object.assign(window, {
+        posted,
+        __MAP_CONFIG__: { transport: 'native', parentOrigin: '', background: '#FFFFFF' },
+        ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      });
+    });
+    const { apply } = await openPage(page);
+    const markers = () => page.evaluate(() => window.__nivaloMap!.drawn().markers);
+    // A hair apart, the two labels cover each other almost whole.
+    await apply({
+      markers: {
+        icons: [label('N', 'rgb(255, 0, 0)'), label('S', 'rgb(0, 0, 255)')],
+        items: [
+          ['north', -34, -60, 0],
+          ['south', -34.02, -60, 1],
+        ],
+      },
+    });
+    await expect.poll(async () => (await markers()).map((marker) => marker.id)).toEqual(['north', 'south']);
+    const [, south] = await markers();
+    expect(south.box.width).toBeGreaterThan(16);
+    // Inside the padding, clear of the letter.
+    const point = { x: south.box.x + 3, y: south.box.y + south.box.height / 2 };
+    await expect.poll(() => colourAt(page, point.x, point.y)).toEqual([0, 0, 255]);
+
+    await page.mouse.click(point.x, point.y);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted))
+      .toContainEqual({ event: 'ON_MAP_MARKER_CLICKED', payload: { markerId: 'south' } });
+
+    // New markup for the same markers repaints them in place.
+    await apply({
+      markers: {
+        icons: [label('S', 'rgb(0, 128, 0)')],
+        items: [
+          ['north', -34, -60, 0],
+          ['south', -34.02, -60, 0],
+        ],
+      },
+    });
+    await expect.poll(() => colourAt(page, point.x, point.y)).toEqual([0, 128, 0]);
   });
 });

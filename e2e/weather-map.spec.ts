@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { MARITIME_AREA_IDS } from '../dev-backend/data/areas';
 import { apiUrl, expect, openApp, test } from './fixtures';
-import { drawnOnMap, firstShapeCentre } from './map-frame';
+import { drawnOnMap, firstShapeCentre, markersOnMap } from './map-frame';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
 
@@ -31,6 +31,13 @@ const whileInView = async <T>(page: Page, read: () => Promise<T>, holds: (value:
   return value as T;
 };
 
+/** What the map's markers show: every one a temperature, pictures and no temperature, or neither yet. */
+const markerMode = async (map: FrameLocator) => {
+  const { all, temperatures, pictures } = await markersOnMap(map, { timeout: 1_000 });
+  if (all > 0 && temperatures.length === all) return 'temperatures';
+  return pictures > 0 && temperatures.length === 0 ? 'pictures' : 'none';
+};
+
 /** Opens the weather tab, scrolls down to the map and waits for the forecast it draws. */
 const openMap = async (page: Page): Promise<{ map: FrameLocator; forecast: MapForecastBody }> => {
   const forecastResponse = page.waitForResponse(
@@ -47,7 +54,7 @@ const openMap = async (page: Page): Promise<{ map: FrameLocator; forecast: MapFo
   const map = page.frameLocator('[data-testid="weather-map"] iframe');
   await whileInView(
     page,
-    () => map.locator('.nv-body').count(),
+    async () => (await markersOnMap(map, { timeout: 1_000 })).all,
     (count) => count > 0,
   );
   const forecast = (await (await forecastResponse).json()) as MapForecastBody;
@@ -69,10 +76,9 @@ test.describe('weather map', () => {
     expect(sources.every((source) => source.startsWith(`${apiUrl()}/tiles/`))).toBe(true);
     expect(sources[0]).toContain('mapabase_gris');
 
-    const markers = map.locator('.nv-body h5');
-    await expect(markers).toHaveCount(forecast.geojson.features.length);
-    const shown = await markers.allTextContents();
-    expect(shown.sort()).toEqual(forecast.geojson.features.map((f) => `${f.properties.temperature}°`).sort());
+    await expect
+      .poll(async () => (await markersOnMap(map)).temperatures.sort())
+      .toEqual(forecast.geojson.features.map((f) => `${f.properties.temperature}°`).sort());
     await expect
       .poll(async () => (await drawnOnMap(map)).shapes.length)
       .toBe(forecast.short_term_alerts.features.length);
@@ -87,12 +93,11 @@ test.describe('weather map', () => {
 
   test('the mode button swaps temperatures for weather pictures and back', async ({ page }) => {
     const { map } = await openMap(page);
-    await expect(map.locator('.nv-body h5').first()).toBeAttached();
+    await expect.poll(() => markerMode(map)).toBe('temperatures');
     await page.getByTestId('weather-map-mode-button').click();
-    await expect(map.locator('.nv-body h5')).toHaveCount(0);
-    await expect(map.locator('.nv-body svg').first()).toBeAttached();
+    await expect.poll(() => markerMode(map)).toBe('pictures');
     await page.getByTestId('weather-map-mode-button').click();
-    await expect(map.locator('.nv-body h5').first()).toBeAttached();
+    await expect.poll(() => markerMode(map)).toBe('temperatures');
   });
 
   test('a touch on a warning area opens its details; the close button hides them', async ({ page }) => {
@@ -134,15 +139,18 @@ test.describe('weather map', () => {
   test('scrolled away and back, the map is built afresh with temperatures', async ({ page }) => {
     const { map } = await openMap(page);
     await page.getByTestId('weather-map-mode-button').click();
-    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await expect.poll(() => markerMode(map)).toBe('pictures');
     await page.getByTestId('lazy-map').evaluate((element) => {
       let scroller = element.parentElement;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
       scroller?.scrollTo({ top: 0 });
     });
     await expect(page.getByTestId('weather-map')).toHaveCount(0);
-    await page.getByTestId('lazy-map').evaluate((element) => element.scrollIntoView({ block: 'end' }));
-    await expect(map.locator('.nv-body h5').first()).toBeAttached();
+    await whileInView(
+      page,
+      () => markerMode(map),
+      (mode) => mode === 'temperatures',
+    );
   });
 
   test('another tab in front takes the map down; back on the weather tab it is built afresh', async ({
@@ -150,15 +158,15 @@ test.describe('weather map', () => {
   }) => {
     const { map } = await openMap(page);
     await page.getByTestId('weather-map-mode-button').click();
-    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await expect.poll(() => markerMode(map)).toBe('pictures');
     await page.getByTestId('tab-TAB_ALERTS').click();
     await expect(page.getByTestId('alerts-page')).toBeVisible();
     await expect(page.locator('[data-testid="weather-map"]')).toHaveCount(0);
     await page.getByTestId('tab-TAB_WEATHER').click();
     await whileInView(
       page,
-      () => map.locator('.nv-body h5').count(),
-      (count) => count > 0,
+      () => markerMode(map),
+      (mode) => mode === 'temperatures',
     );
   });
 
@@ -189,7 +197,9 @@ test.describe('weather map', () => {
       await route.fulfill({ response, json: body });
     });
     const { map, forecast } = await openMap(page);
-    await expect(map.locator('.nv-body h5')).toHaveCount(forecast.geojson.features.length);
+    await expect
+      .poll(async () => (await markersOnMap(map)).temperatures.length)
+      .toBe(forecast.geojson.features.length);
     await expect
       .poll(async () => (await drawnOnMap(map)).shapes.length)
       .toBe(forecast.short_term_alerts.features.length - 2);
@@ -209,7 +219,7 @@ test.describe('weather map', () => {
     );
     // The forged message is handled before this press, whose effect shows in the frame.
     await page.getByTestId('weather-map-mode-button').click();
-    await expect(map.locator('.nv-body h5')).toHaveCount(0);
+    await expect.poll(() => markerMode(map)).toBe('pictures');
     await expect(page.getByTestId('weather-map-info')).toHaveCount(0);
   });
 });
@@ -238,7 +248,7 @@ test.describe('the map page handed on', () => {
     const weather = page.frameLocator('[data-testid="weather-map"] iframe');
     await whileInView(
       page,
-      () => weather.locator('.nv-body').count(),
+      async () => (await markersOnMap(weather, { timeout: 1_000 })).all,
       (count) => count > 0,
     );
     await expect(parked).toHaveCount(0);
@@ -258,8 +268,7 @@ test.describe('the map page handed on', () => {
     expect(await alerts.locator('body').evaluate(() => (window as unknown as { seen?: boolean }).seen)).toBe(
       true,
     );
-    await expect(alerts.locator('.nv-body')).toHaveCount(0);
-    expect((await drawnOnMap(alerts)).markers).toBe(0);
+    expect((await drawnOnMap(alerts)).markers).toEqual([]);
     await expect.poll(() => tileZoom(alerts)).toBe('4');
   });
 });

@@ -70,7 +70,7 @@ const watchFrames = (context: BrowserContext, markers: number, shapes: number) =
         );
         return;
       }
-      const state = { markersAt: 0, shapesAt: 0, picturesAt: 0, armed: false };
+      const state = { markersAt: 0, shapesAt: 0, picturesAt: 0, armed: false, armedAt: 0 };
       (window as any).__benchFrame = state;
       const bodies = document.getElementsByClassName('nv-body');
       const headings = document.getElementsByTagName('h5');
@@ -134,11 +134,17 @@ const frameTime = (
         const watch = (window as any).__benchFrame;
         if (watch?.[name]) return watch[name];
         const page = (window as any).__nivaloMap;
-        if (name === 'shapesAt' && page?.drawn) {
-          const drawn = page.drawn();
-          if (drawn.shapes.length >= wanted && drawn.shapesAt) return drawn.shapesAt;
-        }
-        return 0;
+        const drawn = page?.drawn?.();
+        if (!drawn) return 0;
+        if (name === 'shapesAt' && drawn.shapes.length >= wanted && drawn.shapesAt) return drawn.shapesAt;
+        // A page that draws its markers on a canvas lists them; an older one counted its elements.
+        if (!Array.isArray(drawn.markers) || drawn.markers.length < wanted) return 0;
+        if (name === 'markersAt') return drawn.markersAt;
+        // A point whose weather has no picture shows nothing, and no temperature either.
+        const pictures = drawn.markers.every(
+          (marker: { picture: boolean; text: string }) => marker.picture || !marker.text,
+        );
+        return pictures && drawn.markersAt > watch.armedAt ? drawn.markersAt : 0;
       },
       [key, count] as const,
       { timeout, polling: 500 },
@@ -243,7 +249,12 @@ const weatherApp = async (browser: Browser, target: Target): Promise<Sample> => 
     const dataAt = await responseEnd(page, '/forecast/map');
     await sleep(SETTLE_MS);
 
-    await frame.evaluate(() => ((window as any).__benchFrame.armed = true));
+    await frame.evaluate(() =>
+      Object.assign((window as any).__benchFrame, {
+        armed: true,
+        armedAt: performance.timeOrigin + performance.now(),
+      }),
+    );
     await page.getByTestId('weather-map-mode-button').click();
     const picturesAt = await frameTime(frame, 'picturesAt', POINTS);
     const clickAt = await page.evaluate(() => (window as any).__benchClickAt as number);

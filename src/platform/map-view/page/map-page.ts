@@ -16,7 +16,7 @@ import {
   pulseStyle,
   readConfig,
 } from './checks';
-import { MarkerLayer, type LayerMarker } from './marker-layer';
+import { MarkerLayer, type DrawnMarker, type LayerMarker } from './marker-layer';
 import { MAP_UPDATE_TYPE, type MapPageUpdate, type WireMarkers, type WireShape } from './protocol';
 
 declare global {
@@ -30,7 +30,7 @@ declare global {
 /** What the page shows, for the app's browser tests and benchmarks to read. */
 export interface DrawnState {
   shapes: { key: string; color: string; box: { x: number; y: number; width: number; height: number } }[];
-  markers: number;
+  markers: DrawnMarker[];
   /**
    * When (ms since the epoch) the last change of the shapes, or of the markers, was on screen: the start
    * of the frame after the one that drew it.
@@ -64,7 +64,7 @@ const areaRenderer = L.canvas({ padding: 0.1 });
 let baseLayers: L.TileLayer[] = [];
 let layersControl: L.Control.Layers | null = null;
 let shapes = new Map<string, { layer: L.Polygon; color: string }>();
-let markers = new Map<string, LayerMarker & { icon: string }>();
+let markers = new Map<string, LayerMarker>();
 const markerLayer = new MarkerLayer().addTo(map);
 let own: L.Marker | null = null;
 let ownText = '';
@@ -83,26 +83,15 @@ const each = <T>(items: readonly T[], draw: (item: T) => void) => {
   }
 };
 
-// The same markup for many markers is parsed once; each marker gets a copy of the parsed nodes.
-const parsed = new Map<string, HTMLTemplateElement>();
-const fillBody = (body: HTMLElement, html: string) => {
-  let template = parsed.get(html);
-  if (!template) {
-    template = document.createElement('template');
-    template.innerHTML = html;
-    parsed.set(html, template);
-  }
-  body.replaceChildren(template.content.cloneNode(true));
-};
-
-const markerIcon = (body: HTMLElement) => L.divIcon({ className: 'nv-marker', html: body, iconSize: [0, 0] });
-
-const newBody = (className: string, html: string, style = '') => {
+// The own position is a marker of its own, an element, for its pulse to be a CSS animation.
+const ownIcon = (html: string, style: string) => {
   const body = document.createElement('div');
-  body.className = className;
+  body.className = 'nv-own';
   if (style) body.setAttribute('style', style);
-  fillBody(body, html);
-  return body;
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  body.append(template.content);
+  return L.divIcon({ className: 'nv-marker', html: body, iconSize: [0, 0] });
 };
 
 const setLayers = (value: unknown) => {
@@ -161,26 +150,22 @@ const setShapes = (list: readonly WireShape[]) => {
   shapes = kept;
 };
 
+/** Resolves once the markers are drawn, which waits for the pictures of markup not drawn before. */
 const setMarkers = (value: WireMarkers) => {
   const icons = Array.isArray(value?.icons) ? value.icons : [];
   const items = Array.isArray(value?.items) ? value.items : [];
-  const kept = new Map<string, LayerMarker & { icon: string }>();
+  const kept = new Map<string, LayerMarker>();
   each(items, ([rawId, lat, lng, iconIndex]) => {
     const id = String(rawId);
     const point = checkLatLng(lat, lng);
     const icon = icons[iconIndex];
     if (!point || typeof icon !== 'string' || kept.has(id)) return;
     const held = markers.get(id);
-    if (held) {
-      const moved = held.latLng.lat !== point[0] || held.latLng.lng !== point[1];
-      if (held.icon !== icon) fillBody(held.body, icon);
-      kept.set(id, { body: held.body, latLng: moved ? L.latLng(point) : held.latLng, icon });
-      return;
-    }
-    kept.set(id, { body: newBody('nv-body', icon), latLng: L.latLng(point), icon });
+    const moved = !held || held.latLng.lat !== point[0] || held.latLng.lng !== point[1];
+    kept.set(id, { latLng: moved ? L.latLng(point) : held.latLng, icon });
   });
-  markerLayer.set(kept);
   markers = kept;
+  return markerLayer.set(kept);
 };
 
 const setOwn = (value: unknown) => {
@@ -189,7 +174,7 @@ const setOwn = (value: unknown) => {
   const spec = checkOwn(value);
   if (!spec) return;
   own = L.marker([spec.lat, spec.lng], {
-    icon: markerIcon(newBody('nv-own', spec.icon, pulseStyle(spec.pulse))),
+    icon: ownIcon(spec.icon, pulseStyle(spec.pulse)),
     keyboard: false,
     zIndexOffset: 10000,
   }).addTo(map);
@@ -221,7 +206,7 @@ const reset = () => {
   map.invalidateSize({ pan: false });
   setLayers([]);
   setShapes([]);
-  setMarkers({ icons: [], items: [] });
+  void setMarkers({ icons: [], items: [] });
   setOwn(null);
   ownText = '';
   center = null;
@@ -236,22 +221,24 @@ const apply = (update: MapPageUpdate) => {
   each([update], setView);
   if ('layers' in update) each([update.layers], setLayers);
   if (typeof update.credit === 'string') map.attributionControl.setPrefix(update.credit);
-  if ('shapes' in update) setShapes(Array.isArray(update.shapes) ? update.shapes : []);
-  if ('markers' in update) setMarkers(update.markers as WireMarkers);
-  const changed = (['shapes', 'markers'] as const).filter((kind) => kind in update);
+  if ('shapes' in update) {
+    setShapes(Array.isArray(update.shapes) ? update.shapes : []);
+    stampWhenShown('shapes', Promise.resolve(true));
+  }
+  if ('markers' in update) stampWhenShown('markers', setMarkers(update.markers as WireMarkers));
   if ('own' in update) {
     const text = JSON.stringify(update.own ?? null);
     if (text !== ownText) each([update.own], setOwn);
     ownText = text;
   }
-  if (changed.length)
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const at = now();
-        changed.forEach((kind) => (drawnAt[kind] = at));
-      }),
-    );
 };
+
+// Notes when a change drawn by `drawn` is on screen: the start of the frame after the one that drew it.
+const stampWhenShown = (kind: keyof typeof drawnAt, drawn: Promise<boolean>) =>
+  drawn.then(
+    (shown) => shown && requestAnimationFrame(() => requestAnimationFrame(() => (drawnAt[kind] = now()))),
+    (error: unknown) => log('skipped', error),
+  );
 
 const box = (layer: L.Polygon) => {
   const bounds = layer.getBounds();
@@ -272,7 +259,7 @@ window.__nivaloMap = {
   },
   drawn: () => ({
     shapes: [...shapes].map(([key, held]) => ({ key, color: held.color, box: box(held.layer) })),
-    markers: markers.size,
+    markers: markerLayer.drawn(),
     shapesAt: drawnAt.shapes,
     markersAt: drawnAt.markers,
   }),
@@ -286,7 +273,7 @@ if (config.transport === 'web') {
 }
 
 map.on('click', (event) => {
-  const id = markerLayer.idAt(event.originalEvent?.target ?? null);
+  const id = markerLayer.idAt(event.containerPoint);
   if (id !== null) post({ event: MAP_EVENTS.ON_MAP_MARKER_CLICKED, payload: { markerId: id } });
   postTouch(event.latlng);
 });

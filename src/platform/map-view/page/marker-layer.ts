@@ -1,99 +1,160 @@
 import * as L from 'leaflet';
 
-/** One marker of the layer: its body is the element on the map. */
+import { PAD, SpriteCache, type Sprite } from './marker-sprites';
+
+/** One marker of the layer: the markup shown at its point. */
 export interface LayerMarker {
   latLng: L.LatLng;
-  body: HTMLElement;
+  icon: string;
 }
 
+/** A marker as it is on screen, its box in the map's own pixels. */
+export interface DrawnMarker {
+  id: string;
+  text: string;
+  picture: boolean;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+interface Drawn {
+  id: string;
+  latLng: L.LatLng;
+  sprite: Sprite;
+}
+
+/** What the layer uses of Leaflet's renderer base: its bounds, its container and its own bookkeeping. */
+interface RendererInternals {
+  _map: (L.Map & { _animatingZoom?: boolean }) | undefined;
+  _bounds: L.Bounds | undefined;
+  _container: HTMLElement | undefined;
+  _update(): void;
+}
+
+const base = L.Renderer.prototype as unknown as RendererInternals;
+
 /**
- * Thousands of markers as one layer: each is a single element placed with a plain 2D translation,
- * with no listeners of its own (a touch reaches the map, which finds the marker under it). Leaflet's own
- * markers cost a composited layer, several listeners and a separate insertion each, which at 2,000
- * points is most of the time the map takes to show them.
+ * Thousands of markers drawn on one canvas. Each distinct markup is drawn once into a picture and each
+ * marker is a copy of it, so a change of every marker (the temperature / picture toggle) is one redraw
+ * of pixels. As elements, 2,000 markers cost seconds of style, layout and paint on every such change,
+ * even when each was a single element. The canvas follows the map as Leaflet's own canvas renderer does:
+ * its base keeps the bounds and plays the zoom animation, and the markers are redrawn once a move ends.
+ *
+ * Southern markers lie over northern ones, as Leaflet stacks its own. A touch reaches the map itself,
+ * which asks the layer which marker lies under it.
  */
-export class MarkerLayer extends L.Layer {
-  private readonly markers = new Map<string, LayerMarker>();
-  private readonly ids = new WeakMap<Element, string>();
-  private container: HTMLElement | null = null;
+export class MarkerLayer extends L.Renderer {
+  private drawnList: Drawn[] = [];
+  private canvas: HTMLCanvasElement | null = null;
+  private readonly sprites = new SpriteCache();
+  private generation = 0;
 
-  onAdd(map: L.Map) {
-    this.container = L.DomUtil.create('div', 'nv-markers', map.getPane('markerPane'));
-    this.place();
-    this.order();
-    return this;
+  constructor() {
+    // The canvas spans the view and a tenth round it, enough for a short drag, like the areas' canvas.
+    super({ padding: 0.1, pane: 'markerPane' });
   }
 
-  onRemove() {
-    this.container?.remove();
-    this.container = null;
-    return this;
-  }
-
-  getEvents(): { [name: string]: L.LeafletEventHandlerFn } {
-    return {
-      zoom: this.place,
-      viewreset: this.place,
-      zoomanim: this.animateZoom as L.LeafletEventHandlerFn,
-    };
-  }
-
-  /** Replaces the markers by `next`; those kept are the same elements, moved when their position moved. */
-  set(next: Map<string, LayerMarker>) {
-    let reorder = false;
-    this.markers.forEach((held, id) => {
-      if (next.get(id)?.body !== held.body) held.body.remove();
-    });
-    next.forEach((marker, id) => {
-      const held = this.markers.get(id);
-      if (held?.body !== marker.body || !held.latLng.equals(marker.latLng)) reorder = true;
-      this.ids.set(marker.body, id);
-    });
-    if (!reorder && next.size === this.markers.size) return;
-    this.markers.clear();
-    next.forEach((marker, id) => this.markers.set(id, marker));
-    this.place();
-    this.order();
+  /**
+   * Replaces the markers by `next` once every markup of it is drawn, so that a toggle swaps every marker
+   * in one frame; resolves true then, or false once a later call took its place.
+   */
+  async set(next: Map<string, LayerMarker>) {
+    const generation = ++this.generation;
+    const entries = [...next];
+    const sprites = await this.sprites.load(entries.map(([, marker]) => marker.icon));
+    if (generation !== this.generation) return false;
+    this.drawnList = entries
+      .map(([id, marker], index) => ({ id, latLng: marker.latLng, sprite: sprites[index] }))
+      .sort((a, b) => b.latLng.lat - a.latLng.lat);
+    this.draw();
+    return true;
   }
 
   get size() {
-    return this.markers.size;
+    return this.drawnList.length;
   }
 
-  /** The id of the marker whose body holds `target`, if any. */
-  idAt(target: EventTarget | null): string | null {
-    let node = target instanceof Element ? target : null;
-    while (node && node !== this.container) {
-      const id = this.ids.get(node);
-      if (id !== undefined && this.markers.get(id)?.body === node) return id;
-      node = node.parentElement;
+  /** The id of the topmost marker whose box holds `point` (a point of the map's container), if any. */
+  idAt(point: L.Point): string | null {
+    const map = this.internals._map;
+    if (!map) return null;
+    for (let index = this.drawnList.length - 1; index >= 0; index--) {
+      const { id, latLng, sprite } = this.drawnList[index];
+      const centre = map.latLngToContainerPoint(latLng);
+      if (
+        Math.abs(point.x - centre.x) <= sprite.width / 2 &&
+        Math.abs(point.y - centre.y) <= sprite.height / 2
+      )
+        return id;
     }
     return null;
   }
 
-  private place() {
-    const map = this._map as L.Map | undefined;
-    if (!map || !this.container || !(map as unknown as { _loaded?: boolean })._loaded) return;
-    this.markers.forEach((marker) => move(marker.body, map.latLngToLayerPoint(marker.latLng).round()));
+  /** The markers on screen, from the bottom of the stack up. */
+  drawn(): DrawnMarker[] {
+    const map = this.internals._map;
+    return this.drawnList.map(({ id, latLng, sprite }) => {
+      const centre = map ? map.latLngToContainerPoint(latLng) : L.point(0, 0);
+      const { width, height, text, picture } = sprite;
+      return { id, text, picture, box: { x: centre.x - width / 2, y: centre.y - height / 2, width, height } };
+    });
   }
 
-  private animateZoom(event: L.ZoomAnimEvent) {
-    const map = this._map as unknown as {
-      _latLngToNewLayerPoint: (latLng: L.LatLng, zoom: number, center: L.LatLng) => L.Point;
-    };
-    this.markers.forEach((marker) =>
-      move(marker.body, map._latLngToNewLayerPoint(marker.latLng, event.zoom, event.center).round()),
-    );
+  private get internals() {
+    return this as unknown as RendererInternals;
   }
 
-  /** Southern markers lie over northern ones, as Leaflet stacks its own: in the order of the elements. */
-  private order() {
-    if (!this.container) return;
-    const sorted = [...this.markers.values()].sort((a, b) => b.latLng.lat - a.latLng.lat);
-    this.container.append(...sorted.map((marker) => marker.body));
+  // Leaflet's renderer base calls these three.
+  _initContainer() {
+    this.canvas = document.createElement('canvas');
+    this.canvas.className = 'nv-markers';
+    this.internals._container = this.canvas;
+  }
+
+  _destroyContainer() {
+    this.canvas?.remove();
+    this.canvas = null;
+    this.internals._container = undefined;
+  }
+
+  _update() {
+    const self = this.internals;
+    // Mid-zoom the base scales the canvas as it is; it is drawn afresh when the zoom ends.
+    if (self._map?._animatingZoom && self._bounds) return;
+    base._update.call(this);
+    this.draw();
+  }
+
+  private draw() {
+    const { _map: map, _bounds: bounds } = this.internals;
+    const canvas = this.canvas;
+    if (!map || !bounds || !canvas) return;
+    const ratio = window.devicePixelRatio || 1;
+    const size = bounds.getSize();
+    L.DomUtil.setPosition(canvas, bounds.min!);
+    const width = Math.round(size.x * ratio);
+    const height = Math.round(size.y * ratio);
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+      canvas.style.width = `${size.x}px`;
+      canvas.style.height = `${size.y}px`;
+    }
+    const context = canvas.getContext('2d');
+    if (!context) return;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
+    context.scale(ratio, ratio);
+    const left = bounds.min!.x;
+    const top = bounds.min!.y;
+    for (const { latLng, sprite } of this.drawnList) {
+      if (!sprite.image) continue;
+      const point = map.latLngToLayerPoint(latLng);
+      const x = Math.round(point.x - sprite.width / 2 - left) - PAD;
+      const y = Math.round(point.y - sprite.height / 2 - top) - PAD;
+      const drawnWidth = sprite.image.width / ratio;
+      const drawnHeight = sprite.image.height / ratio;
+      if (x + drawnWidth < 0 || y + drawnHeight < 0 || x > size.x || y > size.y) continue;
+      context.drawImage(sprite.image, x, y, drawnWidth, drawnHeight);
+    }
   }
 }
-
-const move = (body: HTMLElement, point: L.Point) => {
-  body.style.transform = `translate(${point.x}px, ${point.y}px)`;
-};
