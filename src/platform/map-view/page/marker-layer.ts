@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 
-import { PAD, SpriteCache, type Sprite } from './marker-sprites';
+import { drawingRatio, SpriteCache, type Sprite } from './marker-sprites';
 
 /** One marker of the layer: the markup shown at its point. */
 export interface LayerMarker {
@@ -20,6 +20,9 @@ interface Drawn {
   id: string;
   latLng: L.LatLng;
   sprite: Sprite;
+  /** The marker's point in the world's pixels at `zoom`: a pan leaves it as it is, so it is kept. */
+  projected?: L.Point;
+  zoom?: number;
 }
 
 /** What the layer uses of Leaflet's renderer base: its bounds, its container and its own bookkeeping. */
@@ -128,11 +131,12 @@ export class MarkerLayer extends L.Renderer {
     const { _map: map, _bounds: bounds } = this.internals;
     const canvas = this.canvas;
     if (!map || !bounds || !canvas) return;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = drawingRatio();
     const size = bounds.getSize();
     L.DomUtil.setPosition(canvas, bounds.min!);
-    const width = Math.round(size.x * ratio);
-    const height = Math.round(size.y * ratio);
+    // A map without markers (the alerts map) keeps no screenful of empty pixels.
+    const width = this.drawnList.length ? Math.round(size.x * ratio) : 0;
+    const height = this.drawnList.length ? Math.round(size.y * ratio) : 0;
     if (canvas.width !== width || canvas.height !== height) {
       canvas.width = width;
       canvas.height = height;
@@ -144,17 +148,33 @@ export class MarkerLayer extends L.Renderer {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, width, height);
     context.scale(ratio, ratio);
-    const left = bounds.min!.x;
-    const top = bounds.min!.y;
-    for (const { latLng, sprite } of this.drawnList) {
-      if (!sprite.image) continue;
-      const point = map.latLngToLayerPoint(latLng);
-      const x = Math.round(point.x - sprite.width / 2 - left) - PAD;
-      const y = Math.round(point.y - sprite.height / 2 - top) - PAD;
-      const drawnWidth = sprite.image.width / ratio;
-      const drawnHeight = sprite.image.height / ratio;
+    const zoom = map.getZoom();
+    const origin = map.getPixelOrigin();
+    const left = bounds.min!.x + origin.x;
+    const top = bounds.min!.y + origin.y;
+    for (const marker of this.drawnList) {
+      const { sheet, source, pad, width: markerWidth, height: markerHeight } = marker.sprite;
+      if (!sheet) continue;
+      if (marker.zoom !== zoom || !marker.projected) {
+        marker.projected = map.project(marker.latLng, zoom).round();
+        marker.zoom = zoom;
+      }
+      const x = Math.round(marker.projected.x - markerWidth / 2 - left) - pad;
+      const y = Math.round(marker.projected.y - markerHeight / 2 - top) - pad;
+      const drawnWidth = source.width / ratio;
+      const drawnHeight = source.height / ratio;
       if (x + drawnWidth < 0 || y + drawnHeight < 0 || x > size.x || y > size.y) continue;
-      context.drawImage(sprite.image, x, y, drawnWidth, drawnHeight);
+      context.drawImage(
+        sheet,
+        source.x,
+        source.y,
+        source.width,
+        source.height,
+        x,
+        y,
+        drawnWidth,
+        drawnHeight,
+      );
     }
   }
 }

@@ -1,7 +1,10 @@
-/** One marker's markup drawn once as a picture, for the marker layer to copy at every point that shows it. */
+/** One marker's markup drawn once, for the marker layer to copy at every point that shows it. */
 export interface Sprite {
-  /** The markup as drawn, with `PAD` CSS pixels of room on every side for shadows; null if nothing shows. */
-  image: HTMLCanvasElement | null;
+  /** The sheet the markup is drawn on, null if nothing shows; `source` is its place there in pixels. */
+  sheet: ImageBitmap | null;
+  source: { x: number; y: number; width: number; height: number };
+  /** CSS pixels of room drawn round the markup's own box, for what paints outside it. */
+  pad: number;
   /** The markup's own box in CSS pixels: what a touch hits, centred on the marker's point. */
   width: number;
   height: number;
@@ -10,8 +13,21 @@ export interface Sprite {
   picture: boolean;
 }
 
-/** Room round the markup for what paints outside its box: the pictures' drop shadow reaches about 14 px. */
-export const PAD = 16;
+// Room round the markup for what paints outside its box: the pictures' drop shadow (8 px of blur, moved
+// 2 px) fades out within 14 px.
+// Markup without shadows or filters gets a pixel: at a phone's pixel ratio every further one is thousands
+// of pixels of memory per sprite, and a map of decimal temperatures holds hundreds of sprites.
+const SHADOW_PAD = 14;
+const PLAIN_PAD = 1;
+/** How wide a sheet is, in CSS pixels: sprites fill rows of it. */
+const SHEET_WIDTH = 1024;
+
+/**
+ * The pixels per CSS pixel the markers are drawn at: the screen's, but at most two, as Leaflet's own
+ * canvas draws the areas. Thousands of overlapping markers are tens of millions of pixels to copy, and at
+ * three pixels a side that is over twice as many as at two, for a difference hard to see in a marker.
+ */
+export const drawingRatio = () => Math.min(2, window.devicePixelRatio || 1);
 
 // The markers' own rules, applied both where the markup is measured and where it is drawn. The box
 // shrinks to its content, as the flex box that used to centre each marker on its point did.
@@ -22,27 +38,84 @@ const SPRITE_CSS =
   // Marker pictures share one scale: a few pictures are drawn at 257 px, the others at about 30.
   '.nv-sprite svg{display:block;max-width:40px;max-height:40px}';
 
-const EMPTY: Omit<Sprite, 'text' | 'picture'> = { image: null, width: 0, height: 0 };
+const paintsOutside = (element: Element) => {
+  const style = getComputedStyle(element);
+  return style.filter !== 'none' || style.boxShadow !== 'none' || style.textShadow !== 'none';
+};
+
+interface Cell {
+  markup: string;
+  xml: string;
+  width: number;
+  height: number;
+  pad: number;
+  text: string;
+  picture: boolean;
+  /** The cell's top left corner on the sheet, in CSS pixels. */
+  x: number;
+  y: number;
+}
 
 /**
- * Markup becomes a picture through an SVG image holding it in a foreignObject: the browser lays it out
+ * Markup becomes pictures through an SVG image holding it in a foreignObject: the browser lays it out
  * and paints it exactly as it would in the page, but once per distinct markup instead of once per
- * marker, and without scripts or outside loads (an image runs none). The result is copied into a canvas
- * at the screen's pixel ratio, so that drawing it thousands of times is a plain copy of pixels.
+ * marker, and without scripts or outside loads (an image runs none). Every markup new to one call goes
+ * on one sheet, one image: each image is a document of its own, which costs far more to set up than
+ * the markup inside it. The sheet is drawn once at the markers' pixel ratio and kept as a bitmap: a
+ * canvas as the source of thousands of copies costs about five times as much as a bitmap.
  */
 export class SpriteCache {
   private readonly sprites = new Map<string, Promise<Sprite>>();
+  private previous = new Set<string>();
   private host: HTMLElement | null = null;
 
-  /** The sprites of `markups`, in their order; each distinct markup is measured and drawn once. */
+  /**
+   * The sprites of `markups`, in their order; each distinct markup is measured and drawn once. Only the
+   * sprites of this call and of the one before are kept, so a toggle back finds its pictures still drawn
+   * while a long session of changing data does not pile them up.
+   */
   load(markups: readonly string[]): Promise<Sprite[]> {
-    const missing = [...new Set(markups)].filter((markup) => !this.sprites.has(markup));
+    const wanted = new Set(markups);
+    const missing = [...wanted].filter((markup) => !this.sprites.has(markup));
     if (missing.length) this.build(missing);
+    this.sprites.forEach((_sprite, markup) => {
+      if (!wanted.has(markup) && !this.previous.has(markup)) this.sprites.delete(markup);
+    });
+    this.previous = wanted;
     return Promise.all(markups.map((markup) => this.sprites.get(markup)!));
   }
 
-  // Every new markup is laid out in one pass: one layout for all of them, not one each.
   private build(markups: string[]) {
+    const cells = this.measure(markups);
+    const drawn = cells.filter((cell) => cell.width > 0 && cell.height > 0);
+    const { width, height } = arrange(drawn);
+    const sheet = drawn.length ? paintSheet(drawn, width, height) : Promise.resolve(null);
+    const ratio = drawingRatio();
+    cells.forEach((cell) => {
+      const { pad, text, picture } = cell;
+      const sprite = (canvas: ImageBitmap | null): Sprite => ({
+        sheet: canvas && cell.width > 0 && cell.height > 0 ? canvas : null,
+        source: {
+          x: cell.x * ratio,
+          y: cell.y * ratio,
+          width: (Math.ceil(cell.width) + 2 * pad) * ratio,
+          height: (Math.ceil(cell.height) + 2 * pad) * ratio,
+        },
+        pad,
+        width: cell.width,
+        height: cell.height,
+        text,
+        picture,
+      });
+      this.sprites.set(
+        cell.markup,
+        sheet.then(sprite, () => sprite(null)),
+      );
+    });
+  }
+
+  // Every new markup is laid out in one pass: one layout for all of them, not one each.
+  private measure(markups: string[]): Cell[] {
     const host = this.measuringHost();
     const boxes = markups.map((markup) => {
       const template = document.createElement('template');
@@ -55,22 +128,23 @@ export class SpriteCache {
     });
     const sizes = boxes.map((box) => box.getBoundingClientRect());
     const serializer = new XMLSerializer();
-    boxes.forEach((box, index) => {
-      const { width, height } = sizes[index];
-      const text = box.textContent ?? '';
-      const picture = !!box.querySelector('svg');
-      const xml = serializer.serializeToString(box);
-      this.sprites.set(
-        markups[index],
-        width > 0 && height > 0
-          ? paint(xml, width, height).then(
-              (image) => ({ image, width, height, text, picture }),
-              () => ({ ...EMPTY, text, picture }),
-            )
-          : Promise.resolve({ ...EMPTY, text, picture }),
-      );
+    const cells = boxes.map((box, index) => {
+      // What the markup's own HTML paints, not each shape of its pictures.
+      const html = [box, ...box.querySelectorAll('*')].filter((element) => element instanceof HTMLElement);
+      return {
+        markup: markups[index],
+        xml: serializer.serializeToString(box),
+        width: sizes[index].width,
+        height: sizes[index].height,
+        pad: html.some(paintsOutside) ? SHADOW_PAD : PLAIN_PAD,
+        text: box.textContent ?? '',
+        picture: !!box.querySelector('svg'),
+        x: 0,
+        y: 0,
+      };
     });
     host.replaceChildren();
+    return cells;
   }
 
   private measuringHost() {
@@ -87,20 +161,49 @@ export class SpriteCache {
   }
 }
 
-const paint = async (xml: string, width: number, height: number) => {
-  const outerWidth = Math.ceil(width) + 2 * PAD;
-  const outerHeight = Math.ceil(height) + 2 * PAD;
+/** Places the cells in rows across the sheet, on whole pixels; returns the sheet's size. */
+const arrange = (cells: Cell[]) => {
+  let x = 0;
+  let y = 0;
+  let rowHeight = 0;
+  let width = 0;
+  for (const cell of cells) {
+    const cellWidth = Math.ceil(cell.width) + 2 * cell.pad;
+    const cellHeight = Math.ceil(cell.height) + 2 * cell.pad;
+    if (x > 0 && x + cellWidth > SHEET_WIDTH) {
+      y += rowHeight;
+      x = rowHeight = 0;
+    }
+    cell.x = x;
+    cell.y = y;
+    x += cellWidth;
+    rowHeight = Math.max(rowHeight, cellHeight);
+    width = Math.max(width, x);
+  }
+  return { width, height: y + rowHeight };
+};
+
+const paintSheet = async (cells: Cell[], width: number, height: number) => {
+  const placed = cells
+    .map(
+      (cell) =>
+        // A flex box of its own, for the markup's box to sit at its corner, off any line's baseline.
+        `<div style="position:absolute;display:flex;left:${cell.x + cell.pad}px;top:${cell.y + cell.pad}px">` +
+        `${cell.xml}</div>`,
+    )
+    .join('');
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${outerWidth}" height="${outerHeight}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<foreignObject width="100%" height="100%"><div xmlns="http://www.w3.org/1999/xhtml" ` +
-    `style="padding:${PAD}px"><style>${SPRITE_CSS}</style>${xml}</div></foreignObject></svg>`;
+    `style="position:relative;width:${width}px;height:${height}px"><style>${SPRITE_CSS}</style>${placed}</div>` +
+    `</foreignObject></svg>`;
   const image = new Image();
   image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   await image.decode();
-  const ratio = window.devicePixelRatio || 1;
+  const ratio = drawingRatio();
   const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(outerWidth * ratio);
-  canvas.height = Math.ceil(outerHeight * ratio);
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(height * ratio);
   canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return canvas;
+  return createImageBitmap(canvas);
 };
