@@ -104,7 +104,18 @@ describe('mapUpdate', () => {
       zoom: 4,
       own: null,
       debug: false,
+      prepare: [],
     });
+  });
+
+  it('names the markup to get ready once each, and again only when it changes', () => {
+    const ready = { ...props, preparedIcons: ['<svg></svg>', '<b>x</b>', '<svg></svg>'] };
+    const sent = sentFor(ready);
+    expect(parsed(sentFor(props), ready)).toEqual({
+      type: 'nivalo-map-update',
+      prepare: ['<svg></svg>', '<b>x</b>'],
+    });
+    expect(parsed(sent, { ...ready, preparedIcons: [...ready.preparedIcons] })).toBeNull();
   });
 
   it('sends nothing for a drawing with equal values in new records', () => {

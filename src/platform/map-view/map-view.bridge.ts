@@ -68,11 +68,12 @@ export const parseMapMessage = (data: unknown): MapMessage | null => {
 };
 
 type SmallField = 'layers' | 'credit' | 'center' | 'zoom' | 'own' | 'debug';
+type ListField = 'markers' | 'prepare';
 
 /** What the page was last sent: the props' own values, so that an unchanged list costs one comparison. */
 export interface SentState {
-  values: Partial<Record<SmallField | 'markers' | 'shapes', unknown>>;
-  texts: Partial<Record<SmallField | 'markers', string>>;
+  values: Partial<Record<SmallField | ListField | 'shapes', unknown>>;
+  texts: Partial<Record<SmallField | ListField, string>>;
   /** Per shape key, the positions the page holds and the colour it shows. */
   shapes: Map<string, { positions: unknown; color: string }>;
 }
@@ -94,6 +95,8 @@ const wireOwn = (own: OwnPositionMarker | null | undefined): WireOwn | null => {
         : null,
   };
 };
+
+const NOTHING: readonly string[] = [];
 
 const wireMarkers = (markers: readonly MapMarker[]): WireMarkers => {
   const icons: string[] = [];
@@ -167,10 +170,12 @@ export const mapUpdate = (
     ['debug', !!props.doDebug, () => !!props.doDebug],
   ];
   const markers = props.mapMarkers ?? [];
+  const prepared = props.preparedIcons ?? NOTHING;
   const shapes = props.mapShapes ?? [];
-  const textFields: [SmallField | 'markers', unknown, () => unknown][] = [
+  const textFields: [SmallField | ListField, unknown, () => unknown][] = [
     ...small,
     ['markers', markers, () => wireMarkers(markers)],
+    ['prepare', prepared, () => [...new Set(prepared.filter((icon) => typeof icon === 'string'))]],
   ];
   for (const [field, value, wire] of textFields) {
     if (sent && sent.values[field] === value) continue;

@@ -77,6 +77,11 @@ export interface MapMessage {
 export interface MapViewProps {
   mapLayers: readonly TileLayer[];
   mapMarkers?: readonly MapMarker[];
+  /**
+   * Markup a later change of the markers may show (the weather map's other mode): the page draws it while
+   * it rests, so that the change does not wait for it.
+   */
+  preparedIcons?: readonly string[];
   mapShapes?: readonly MapShape[];
   mapCenterPosition: MapLatLng;
   zoom: number;

@@ -86,8 +86,13 @@ describe('WeatherMap', () => {
     fromMap({ msg: 'MAP_READY' });
     expect(mockMapProps.mapShapes?.map((shape) => shape.positions[0].length)).toEqual([5, 5]);
     expect(mockMapProps.mapMarkers?.[0].icon).toContain('21.5°');
+    // The pictures a press will show are handed to the map ahead, and the temperatures after it.
+    const pictures = mockMapProps.preparedIcons;
+    expect(pictures?.some((icon) => icon.includes('21.5°'))).toBe(false);
     fireEvent.press(screen.getByTestId('weather-map-mode-button'));
     expect(mockMapProps.mapMarkers?.[0].icon).not.toContain('21.5°');
+    expect(pictures).toContain(mockMapProps.mapMarkers?.[0].icon);
+    expect(mockMapProps.preparedIcons?.some((icon) => icon.includes('21.5°'))).toBe(true);
     expect(screen.getByTestId('weather-map-mode-temperature')).toBeTruthy();
   });
 

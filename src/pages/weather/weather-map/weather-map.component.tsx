@@ -31,7 +31,7 @@ import { screenSize } from '@/theme/screen-size';
 import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
 
-import { getMapMarkers } from './weather-map.markers';
+import { getMapMarkerIcons, getMapMarkers } from './weather-map.markers';
 
 // The map's page and Leaflet load when a map is first drawn, not with the first screen.
 const MapView = lazyComponent(
@@ -128,6 +128,11 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
     () => getMapMarkers(forecastPoints, temperatureMode),
     [forecastPoints, temperatureMode],
   );
+  // The other mode's pictures, drawn by the map while it rests: the toggle then only copies them.
+  const otherIcons = useMemo(
+    () => getMapMarkerIcons(forecastPoints, !temperatureMode),
+    [forecastPoints, temperatureMode],
+  );
   const shapes = useMemo(() => getMapPolygons(warningAreas), [warningAreas]);
 
   return (
@@ -135,6 +140,7 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
       <MapView
         mapLayers={MAP_LAYERS}
         mapMarkers={markers}
+        preparedIcons={otherIcons}
         mapShapes={shapes}
         mapCenterPosition={center}
         zoom={zoom}

@@ -17,6 +17,11 @@ const pictureMarkup = (iconId: number) =>
   '<div style="-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8)); ' +
   `filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8));">${getMapWeatherIcon(iconId) ?? ''}</div>`;
 
+/** The distinct markup the points show in one mode, for the map to have it ready before a toggle. */
+export const getMapMarkerIcons = (points: MapForecastPoint[], temperatureMode: boolean): string[] => [
+  ...new Set(getMapMarkers(points, temperatureMode).map((marker) => marker.icon)),
+];
+
 /**
  * One marker per forecast point, in list order, named by its place in the list: the temperature, or the
  * weather picture. A point without a position of two finite numbers gets no marker.

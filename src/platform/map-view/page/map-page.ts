@@ -150,6 +150,22 @@ const setShapes = (list: readonly WireShape[]) => {
   shapes = kept;
 };
 
+// Markup to get ready is drawn once the page rests: it must not hold up what is to be shown now.
+let preparing = 0;
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 2000 })
+    : (run) => setTimeout(run, 500);
+const prepareIcons = (value: unknown) => {
+  const markups = Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
+  const turn = ++preparing;
+  whenIdle(() => {
+    if (turn === preparing) each([markups], (list) => markerLayer.prepare(list));
+  });
+};
+
 /** Resolves once the markers are drawn, which waits for the pictures of markup not drawn before. */
 const setMarkers = (value: WireMarkers) => {
   const icons = Array.isArray(value?.icons) ? value.icons : [];
@@ -226,6 +242,7 @@ const apply = (update: MapPageUpdate) => {
     stampWhenShown('shapes', Promise.resolve(true));
   }
   if ('markers' in update) stampWhenShown('markers', setMarkers(update.markers as WireMarkers));
+  if ('prepare' in update) prepareIcons(update.prepare);
   if ('own' in update) {
     const text = JSON.stringify(update.own ?? null);
     if (text !== ownText) each([update.own], setOwn);

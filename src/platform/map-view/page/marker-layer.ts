@@ -20,9 +20,6 @@ interface Drawn {
   id: string;
   latLng: L.LatLng;
   sprite: Sprite;
-  /** The marker's point in the world's pixels at `zoom`: a pan leaves it as it is, so it is kept. */
-  projected?: L.Point;
-  zoom?: number;
 }
 
 /** What the layer uses of Leaflet's renderer base: its bounds, its container and its own bookkeeping. */
@@ -50,6 +47,11 @@ export class MarkerLayer extends L.Renderer {
   private canvas: HTMLCanvasElement | null = null;
   private readonly sprites = new SpriteCache();
   private generation = 0;
+  /**
+   * Each position's point in the world's pixels at a zoom: a pan leaves it as it is, and a new list for
+   * the same points (the toggle) brings the same positions.
+   */
+  private readonly projected = new WeakMap<L.LatLng, { zoom: number; point: L.Point }>();
 
   constructor() {
     // The canvas spans the view and a tenth round it, enough for a short drag, like the areas' canvas.
@@ -72,8 +74,9 @@ export class MarkerLayer extends L.Renderer {
     return true;
   }
 
-  get size() {
-    return this.drawnList.length;
+  /** Gets the pictures of `markups` ready while the page rests, for a later `set` not to wait for them. */
+  prepare(markups: readonly string[]) {
+    this.sprites.prepare(markups);
   }
 
   /** The id of the topmost marker whose box holds `point` (a point of the map's container), if any. */
@@ -152,15 +155,16 @@ export class MarkerLayer extends L.Renderer {
     const origin = map.getPixelOrigin();
     const left = bounds.min!.x + origin.x;
     const top = bounds.min!.y + origin.y;
-    for (const marker of this.drawnList) {
-      const { sheet, source, pad, width: markerWidth, height: markerHeight } = marker.sprite;
+    for (const { latLng, sprite } of this.drawnList) {
+      const { sheet, source, pad, width: markerWidth, height: markerHeight } = sprite;
       if (!sheet) continue;
-      if (marker.zoom !== zoom || !marker.projected) {
-        marker.projected = map.project(marker.latLng, zoom).round();
-        marker.zoom = zoom;
+      let projected = this.projected.get(latLng);
+      if (projected?.zoom !== zoom) {
+        projected = { zoom, point: map.project(latLng, zoom).round() };
+        this.projected.set(latLng, projected);
       }
-      const x = Math.round(marker.projected.x - markerWidth / 2 - left) - pad;
-      const y = Math.round(marker.projected.y - markerHeight / 2 - top) - pad;
+      const x = Math.round(projected.point.x - markerWidth / 2 - left) - pad;
+      const y = Math.round(projected.point.y - markerHeight / 2 - top) - pad;
       const drawnWidth = source.width / ratio;
       const drawnHeight = source.height / ratio;
       if (x + drawnWidth < 0 || y + drawnHeight < 0 || x > size.x || y > size.y) continue;

@@ -67,6 +67,7 @@ interface Cell {
 export class SpriteCache {
   private readonly sprites = new Map<string, Promise<Sprite>>();
   private previous = new Set<string>();
+  private prepared = new Set<string>();
   private host: HTMLElement | null = null;
 
   /**
@@ -79,10 +80,18 @@ export class SpriteCache {
     const missing = [...wanted].filter((markup) => !this.sprites.has(markup));
     if (missing.length) this.build(missing);
     this.sprites.forEach((_sprite, markup) => {
-      if (!wanted.has(markup) && !this.previous.has(markup)) this.sprites.delete(markup);
+      if (!wanted.has(markup) && !this.previous.has(markup) && !this.prepared.has(markup))
+        this.sprites.delete(markup);
     });
     this.previous = wanted;
     return Promise.all(markups.map((markup) => this.sprites.get(markup)!));
+  }
+
+  /** Draws the sprites of `markups` ahead of the call to `load` that will want them; kept until then. */
+  prepare(markups: readonly string[]) {
+    this.prepared = new Set(markups);
+    const missing = [...this.prepared].filter((markup) => !this.sprites.has(markup));
+    if (missing.length) this.build(missing);
   }
 
   private build(markups: string[]) {

@@ -57,6 +57,8 @@ export interface MapPageUpdate {
   credit?: string;
   shapes?: WireShape[];
   markers?: WireMarkers;
+  /** Distinct markup for the page to get ready to draw, when it has nothing better to do. */
+  prepare?: string[];
   own?: WireOwn | null;
 }
 
