@@ -171,5 +171,17 @@ test.describe('map page', () => {
       },
     });
     await expect.poll(() => colourAt(page, point.x, point.y)).toEqual([0, 128, 0]);
+
+    // A marker beyond the drawn margin round the view is drawn once a pan brings it into view.
+    await apply({ markers: { icons: [label('F', 'rgb(0, 128, 0)')], items: [['far', -52, -60, 0]] } });
+    await expect.poll(async () => (await markers()).map((marker) => marker.id)).toEqual(['far']);
+    await expect.poll(() => colourAt(page, point.x, point.y)).toEqual([255, 255, 255]);
+    await apply({ center: { lat: -50, lng: -60 } });
+    await expect
+      .poll(async () => {
+        const [{ box }] = await markers();
+        return colourAt(page, box.x + 3, box.y + box.height / 2);
+      })
+      .toEqual([0, 128, 0]);
   });
 });
