@@ -9,6 +9,8 @@ import { useSecurityContext } from '@/contexts/security.context';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { useUserLocationContext } from '@/contexts/user-location.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
+import { WeatherService } from '@/services/weather.service';
+import { todayRecord } from '@/test-utils/fixtures';
 import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
 import { renderWithProviders } from '@/test-utils/render';
 import { AppStateHandler } from './app-state-handler.component';
@@ -58,6 +60,7 @@ jest.mock('@/platform/device-settings', () => ({
     },
   },
 }));
+jest.mock('@/services/weather.service');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@/assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
 jest.mock('@/components/loader.component', () => ({ Loader: () => null }));
@@ -220,13 +223,15 @@ describe('the default city', () => {
   });
 
   it.each([
-    ['without ref', { id: 9, name: 'X' }, { locationId: 5, areaId: 50, selectedByUser: false }],
+    ['without ref', { id: 9, name: 'X' }, { locationId: 5, areaId: 50, selectedByUser: false }, []],
     [
       'with ref',
       { id: 9, name: 'X', ref: { area_id: 90 } },
       { locationId: 9, areaId: 90, selectedByUser: false },
+      [[9]],
     ],
-  ])('takes a lookup result %s accordingly', async (_label, result, expected) => {
+  ])('takes a lookup result %s accordingly', async (_label, result, expected, todayRequests) => {
+    jest.mocked(WeatherService.getTodayWeatherForecast).mockResolvedValue(todayRecord());
     await AsyncStorage.setItem(
       STORAGE_KEYS.NIVALO_GEOREF_LOCATION,
       JSON.stringify({ locationId: 5, areaId: 50, selectedByUser: false }),
@@ -236,6 +241,8 @@ describe('the default city', () => {
     mockLookup = { locationByCoordinates: result, locationByCoordinatesLoading: false };
     await app.setToken('push-refresh-to-evaluate');
     expect(app.current().location[0].geoRefPosition).toEqual(expected);
+    // A derived city's conditions are asked for as it is decided, before any screen draws it.
+    expect(jest.mocked(WeatherService.getTodayWeatherForecast).mock.calls).toEqual(todayRequests);
   });
 
   it('coming back to the front asks nothing unless the settings button was pressed', async () => {

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +11,13 @@ import { useToast } from '@/components/use-toast';
 import { constants } from '@/constants/constants';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { useSecurityContext } from '@/contexts/security.context';
-import { useUserLocationContext } from '@/contexts/user-location.context';
+import { USER_LOCATION_ACTIONS, useUserLocationContext } from '@/contexts/user-location.context';
 import { useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
 import { deviceSettings } from '@/platform/device-settings';
 import { useLocationByCoordinates } from '@/queries/use-location-by-coordinates';
+import { fetchTodayForecastAhead } from '@/queries/use-today-forecast';
 import { useSaveLastLocation } from '@/queries/use-save-last-location';
 import { useSaveNotifications } from '@/queries/use-save-notifications';
 import { useUserCreate } from '@/queries/use-user-create';
@@ -84,6 +86,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const { latLngPosition, geoRefPosition, gettingInitialState, loading, isCurrentGeoRefPositionDeleted } =
     userLocation;
 
+  const queryClient = useQueryClient();
   const { createUser } = useUserCreate();
   const { saveLastLocation } = useSaveLastLocation();
   const { saveNotifications } = useSaveNotifications();
@@ -179,6 +182,9 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
 
   const runEffect = (effect: StartupEffect) => {
     const action = userLocationAction(effect);
+    // A derived default city's conditions leave now rather than once the page has drawn the city.
+    if (action?.type === USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION)
+      fetchTodayForecastAhead(queryClient, action.payload.geoRefPosition);
     if (action) return dispatchUserLocation(action);
     switch (effect.type) {
       case 'hideSplashLater':

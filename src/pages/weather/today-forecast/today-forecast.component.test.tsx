@@ -14,6 +14,7 @@ import { deferred } from '@/test-utils/deferred';
 
 import { createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
 import { alertsRecord, todayRecord } from '@/test-utils/fixtures';
+import { fetchTodayForecastAhead } from '@/queries/use-today-forecast';
 import { TodayForecast, type TodayForecastProps } from './today-forecast.component';
 
 jest.mock('@/services/weather.service');
@@ -276,6 +277,38 @@ describe('TodayForecast refetches', () => {
     expect(weather.getTodayWeatherForecast).toHaveBeenLastCalledWith(7);
     expect(await screen.findByTestId('today-main-info')).toBeOnTheScreen();
   });
+
+  // The start-up flow asks for a derived city's conditions as it decides on it, before the store holds
+  // the city; the panel must take that fetch as its own, however it ends and whenever it lands.
+  it.each([
+    ['answered before the panel draws the city', 'early', 'today-main-info'],
+    ['answered after the panel drew the city', 'late', 'today-main-info'],
+    ['failing after the panel drew the city', 'fails', 'today-error'],
+  ] as const)(
+    'a new default city fetched ahead, %s, draws its outcome after one request',
+    async (_label, answer, shown) => {
+      await harness.storeDefaultCity(null);
+      renderPanel();
+      await act(async () => undefined);
+      const pending = deferred<TodayWeatherForecast>();
+      weather.getTodayWeatherForecast.mockReturnValue(pending.promise);
+      const city = { locationId: 2, areaId: 102, selectedByUser: false };
+
+      fetchTodayForecastAhead(harness.client(), city);
+      if (answer === 'early') await act(async () => pending.resolve(todayRecord({ location_name: 'Salta' })));
+      act(() =>
+        store.dispatch?.({
+          type: USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION,
+          payload: { geoRefPosition: city },
+        }),
+      );
+      if (answer === 'late') await act(async () => pending.resolve(todayRecord({ location_name: 'Salta' })));
+      if (answer === 'fails') await act(async () => pending.reject(new Error('500')));
+
+      expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+      expect(weather.getTodayWeatherForecast.mock.calls).toEqual([[2]]);
+    },
+  );
 
   it('takes the stored city for a preview id of 0', async () => {
     weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());

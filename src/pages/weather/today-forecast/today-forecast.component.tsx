@@ -8,10 +8,10 @@ import { getWeatherIcon } from '@/assets/icon-lookups';
 import type { VectorIcon } from '@/components/icons/vector-icons';
 import { Loader } from '@/components/loader.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
-import { useUserLocationContext } from '@/contexts/user-location.context';
+import { useUserLocationContext, type GeoRefPosition } from '@/contexts/user-location.context';
 import Animated, { FadeInUp, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { isGiven } from '@/queries/is-given';
-import { useTodayForecast } from '@/queries/use-today-forecast';
+import { useTodayForecast, wasTodayForecastFetchedAhead } from '@/queries/use-today-forecast';
 import type { AreaId, LocationId, TodayWeatherForecast } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
@@ -266,9 +266,13 @@ function TodayForecastPanel({
 
   useRefetchOnRefresh(refreshData, todayForecastRefetch);
 
-  const refetchForNewDefault = useEffectEvent(() => void todayForecastRefetch().catch(() => undefined));
+  const refetchForNewDefault = useEffectEvent((city: GeoRefPosition) => {
+    // The start-up flow asked for this city's conditions as it decided on it: that fetch is this one.
+    if (locationId === city.locationId && wasTodayForecastFetchedAhead(city)) return;
+    void todayForecastRefetch().catch(() => undefined);
+  });
   useEffect(() => {
-    if (geoRefPosition) refetchForNewDefault();
+    if (geoRefPosition) refetchForNewDefault(geoRefPosition);
   }, [geoRefPosition]);
 
   const height = useRef(0);
