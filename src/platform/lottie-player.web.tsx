@@ -12,6 +12,11 @@ const loadLottie = (): Promise<Lottie> => {
   return lottieModule;
 };
 
+// A player is built once it has shown this long. A build holds a slow phone's main thread for about
+// a tenth of a second, and many loaders show only for a moment: the start-up's, while the first
+// answers are already on their way, would otherwise be built just as those answers are to be drawn.
+const BUILD_AFTER_MS = 200;
+
 // Players that come into view together are built one per task: each build parses and draws a whole
 // animation, and a list scrolled fast brings many into view at once.
 const waitingBuilds: (() => void)[] = [];
@@ -49,6 +54,7 @@ export const LottiePlayer = ({
     let onScreen = false;
     let cancelled = false;
     let requested = false;
+    let buildTimer: ReturnType<typeof setTimeout> | undefined;
 
     const update = () => {
       if (!player) return;
@@ -84,7 +90,11 @@ export const LottiePlayer = ({
       onScreen = entry.isIntersecting && entry.intersectionRatio > 0;
       if (onScreen && !requested) {
         requested = true;
-        buildInTurn(build);
+        buildTimer = setTimeout(() => buildInTurn(build), BUILD_AFTER_MS);
+      } else if (!onScreen && !player && requested) {
+        // Gone again before its build began: built when it next shows for long enough.
+        clearTimeout(buildTimer);
+        requested = false;
       }
       update();
     });
@@ -93,6 +103,7 @@ export const LottiePlayer = ({
 
     return () => {
       cancelled = true;
+      clearTimeout(buildTimer);
       observer.disconnect();
       document.removeEventListener('visibilitychange', update);
       player?.destroy();
