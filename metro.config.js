@@ -15,4 +15,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: ORIENT2D }
     : context.resolveRequest(context, moduleName, platform);
 
+// On the web a module runs when its import is first used rather than when the bundle loads: the
+// first screen then pays only for what it draws, and the rest of the bundle runs as it is needed.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = withBuildSettingsCacheKey(config);
