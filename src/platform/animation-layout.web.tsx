@@ -137,6 +137,9 @@ const canAnimate = (node: HTMLElement | null): node is HTMLElement =>
  */
 export class LayoutAnimations extends Component<LayoutAnimationsProps> {
   private node: HTMLElement | null = null;
+  // The box before the first update of this frame, while its glide waits for the frame to be drawn.
+  private pendingBefore: Box | null = null;
+  private frame: number | undefined;
 
   private readonly setNode = (node: unknown) => {
     this.node = node as HTMLElement | null;
@@ -151,15 +154,27 @@ export class LayoutAnimations extends Component<LayoutAnimationsProps> {
   }
 
   getSnapshotBeforeUpdate(): Box | null {
+    // A glide already waiting starts from the box it read: later updates in the frame move its end only.
+    if (this.pendingBefore) return null;
     return this.props.layout && this.node ? boxOf(this.node) : null;
   }
 
+  // The new box is read when the frame is about to be drawn, once for all the updates it holds, so
+  // that an update does not make the browser lay the page out again at once (several start-up
+  // answers can land in one frame, each updating the views that glide).
   componentDidUpdate(_: LayoutAnimationsProps, __: unknown, before: Box | null) {
-    const { layout } = this.props;
-    if (before && layout && canAnimate(this.node)) playLayout(this.node, before, layout.glideMs);
+    if (!before || !this.props.layout || !canAnimate(this.node)) return;
+    this.pendingBefore = before;
+    this.frame = requestAnimationFrame(() => {
+      const { node, pendingBefore } = this;
+      this.pendingBefore = null;
+      const { layout } = this.props;
+      if (node?.isConnected && pendingBefore && layout) playLayout(node, pendingBefore, layout.glideMs);
+    });
   }
 
   componentWillUnmount() {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     const { exiting } = this.props;
     if (exiting && canAnimate(this.node)) playExiting(this.node, exiting);
   }

@@ -44,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
+  jest.restoreAllMocks();
 });
 
 const draw = (element: React.ReactElement) => act(() => root.render(element));
@@ -103,16 +104,25 @@ describe('entering and exiting views', () => {
     expect(played).toHaveLength(1);
   });
 
-  it('a view whose place changes glides from the old one', () => {
+  it.each([
+    ['one update', [40]],
+    ['updates within one frame', [70, 40]],
+  ])('a view whose place changes by %s glides once from the old place to the last', (_label, tops) => {
     const Moving = ({ top }: { top: number }) => (
       <Animated.View testID="moving" layout={LinearTransition} style={{ top }} />
     );
+    // Read before the first update, then as the frame is drawn.
     const boxes = [100, 40];
     jest
       .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
       .mockImplementation(() => ({ top: boxes.shift() ?? 40, left: 0, width: 50, height: 20 }) as DOMRect);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     draw(<Moving top={100} />);
-    draw(<Moving top={40} />);
+    tops.forEach((top) => draw(<Moving top={top} />));
+    expect(played).toHaveLength(0);
+
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
     expect(played).toHaveLength(1);
     expect(played[0].keyframes[0].transform).toBe('translate(0px, 60px) scale(1, 1)');
     expect(played[0].keyframes[1].transform).toBe('none');
