@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
 import { MAP_STATUS, type MapViewProps } from './map-view.types';
@@ -14,7 +14,9 @@ export const useMapPageSync = (props: MapViewProps, send: (update: string) => vo
   const handler = useRef(props.onMessageReceived);
   const sender = useRef(send);
 
-  useEffect(() => {
+  // As the render is committed, before anything else can run: a page message handled after a change
+  // (a touch right after a new data type) must meet the handler that knows of it.
+  useLayoutEffect(() => {
     latest.current = props;
     handler.current = props.onMessageReceived;
     sender.current = send;

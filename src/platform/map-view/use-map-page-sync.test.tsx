@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react-native';
+import React, { useEffect, useLayoutEffect } from 'react';
+
+import type { MapMessage, MapViewProps } from './map-view.types';
+import { useMapPageSync } from './use-map-page-sync';
+
+const props = (onMessageReceived: (message: MapMessage) => void): MapViewProps => ({
+  mapLayers: [],
+  mapCenterPosition: { lat: -34, lng: -60 },
+  zoom: 4,
+  onMessageReceived,
+});
+
+const TOUCH = JSON.stringify({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat: -34, lng: -60 } } });
+
+const page: { receive?: (data: unknown) => void } = {};
+const Map = ({ onMessageReceived }: { onMessageReceived: (message: MapMessage) => void }) => {
+  const { receive } = useMapPageSync(props(onMessageReceived), () => {});
+  useLayoutEffect(() => {
+    page.receive = receive;
+  });
+  return null;
+};
+// Stands for a page message that arrives after a render is on screen but before its effects have run.
+const EarlyMessage = ({ post }: { post: boolean }) => {
+  useEffect(() => {
+    if (post) page.receive?.(TOUCH);
+  });
+  return null;
+};
+
+describe('useMapPageSync', () => {
+  it('hands a page message to the handler of the render on screen, not to an earlier one', () => {
+    const before = jest.fn();
+    const after = jest.fn();
+    const view = render(
+      <>
+        <EarlyMessage post={false} />
+        <Map onMessageReceived={before} />
+      </>,
+    );
+    // A change of the map's mode gives it a new handler; a touch right after is judged by it.
+    view.rerender(
+      <>
+        <EarlyMessage post />
+        <Map onMessageReceived={after} />
+      </>,
+    );
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith({
+      event: 'ON_MAP_TOUCHED',
+      payload: { touchLatLng: { lat: -34, lng: -60 } },
+    });
+  });
+});
