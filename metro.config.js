@@ -5,7 +5,22 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBuildSettingsCacheKey } = require('./scripts/build-settings-cache-key');
 
-const config = getDefaultConfig(__dirname);
+// Chromium compiles a script that opens with this comment eagerly, on a background thread while the
+// script streams in, instead of compiling each module's function on the main thread when it first runs:
+// on a slow phone that was the largest single cost of the first screen. Every web script gets it, since
+// each is fetched only when what it holds is about to run.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHintModule = {
+  path: '__compile-hint__',
+  dependencies: new Map(),
+  getSource: () => Buffer.from(''),
+  inverseDependencies: new Set(),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ graph, premodules }) =>
+  graph.transformOptions?.platform === 'web' ? [compileHintModule, ...premodules] : premodules;
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 
 // The point-in-polygon test takes one predicate of robust-predicates, whose index brings in all four
 // (about 30 KB); Metro keeps whatever is imported, so that import goes to the predicate's own file.

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openWithDefaultCity, test } from './fixtures';
 
 test.describe('app start', () => {
   test('starts with no error in the console', async ({ page, pageErrors }) => {
@@ -27,6 +27,25 @@ test.describe('app start', () => {
     // its style rule once the app's code had run.
     expect(fontFetches.filter(({ by }) => by !== 'link')).toEqual([]);
     expect(fontFetches).toHaveLength(5);
+  });
+
+  test('every script the first screen loads asks to be compiled as it streams in', async ({ page }) => {
+    const scripts: Promise<{ file: string; firstLine: string }>[] = [];
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.endsWith('.js')) return;
+      scripts.push(
+        response.text().then((text) => ({
+          file: new URL(response.url()).pathname.split('/').pop() ?? '',
+          firstLine: text.slice(0, text.indexOf('\n')),
+        })),
+      );
+    });
+    await openWithDefaultCity(page, { locationId: 4001, areaId: 201, selectedByUser: true });
+    await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
+    const loaded = await Promise.all(scripts);
+    // The entry, its shared part and the runtime, and the weather tab's lazy sections.
+    expect(loaded.length).toBeGreaterThan(3);
+    expect(loaded.filter(({ firstLine }) => firstLine !== '//# allFunctionsCalledOnLoad')).toEqual([]);
   });
 
   test('a stored "false" push preference survives a reload and is written back', async ({ page }) => {
