@@ -7,7 +7,12 @@ import { ContextsContainer } from './contexts-container';
 import { NAV_BAR_ACTIONS, defaultNavBarContextValue, navBarReducer } from './nav-bar.context';
 import { useSecurityContext } from './security.context';
 import { STORAGE_KEYS } from './storage-keys';
-import { USER_LOCATION_ACTIONS, useUserLocationContext, type GeoRefPosition } from './user-location.context';
+import {
+  USER_LOCATION_ACTIONS,
+  useGeoRefPosition,
+  useUserLocationContext,
+  type GeoRefPosition,
+} from './user-location.context';
 import { useUserPreferencesContext } from './user-preferences.context';
 
 jest.mock('@/platform/secure-storage', () => ({
@@ -155,6 +160,50 @@ describe('store updates', () => {
       [STORAGE_KEYS.NIVALO_GEOREF_LOCATION, JSON.stringify(city)],
       [STORAGE_KEYS.NIVALO_GEOREF_LOCATION, JSON.stringify(city)],
     ]);
+  });
+
+  it('redraws a view that reads only the default city for a new city, and for nothing else of its store', async () => {
+    const cities: (GeoRefPosition | null)[] = [];
+    const CityProbe = React.memo(function CityProbe() {
+      cities.push(useGeoRefPosition());
+      return null;
+    });
+    let dispatch: ReturnType<typeof useUserLocationContext>[1] = () => undefined;
+    const Dispatcher = () => {
+      dispatch = useUserLocationContext()[1];
+      return null;
+    };
+    render(
+      <ContextsContainer>
+        <Dispatcher />
+        <CityProbe />
+      </ContextsContainer>,
+    );
+    await waitFor(() => expect(cities.length).toBeGreaterThan(0));
+    const drawnAtStart = cities.length;
+
+    act(() => dispatch({ type: USER_LOCATION_ACTIONS.SET_LOADING, payload: false }));
+    act(() =>
+      dispatch({
+        type: USER_LOCATION_ACTIONS.SET_USER_LOCATION,
+        payload: { latLngPosition: { latitude: -34.6, longitude: -58.4 } },
+      }),
+    );
+    expect(cities).toHaveLength(drawnAtStart);
+
+    const city: GeoRefPosition = { locationId: 7, areaId: 70, selectedByUser: false };
+    act(() =>
+      dispatch({
+        type: USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION,
+        payload: { geoRefPosition: city },
+      }),
+    );
+    // The same city chosen again is a new record, which the sections take as a new default.
+    act(() =>
+      dispatch({ type: USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION, payload: { geoRefPosition: { ...city } } }),
+    );
+    act(() => dispatch({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION }));
+    expect(cities.slice(drawnAtStart)).toEqual([city, { ...city }, null]);
   });
 
   it('copies every field an edit-mode action carries', () => {

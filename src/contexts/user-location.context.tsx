@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { createContext, useContext } from 'react';
 
 import { createStore, detached, parseStored, readStored } from './create-store';
 import { STORAGE_KEYS } from './storage-keys';
@@ -135,5 +136,31 @@ const store = createStore<UserLocationState, UserLocationAction>({
 });
 
 export const UserLocationContext = store.Context;
-export const UserLocationContextProvider = store.Provider;
 export const useUserLocationContext = store.useStore;
+
+// The weather sections follow the default city alone. The start-up flow changes the rest of the store
+// several times before the first data arrives (loading, position), and each change would otherwise
+// redraw every section, reading its layout again for the glides.
+const GeoRefPositionContext = createContext<GeoRefPosition | null | undefined>(undefined);
+GeoRefPositionContext.displayName = 'GeoRefPositionContext';
+
+/** Hands on the default city of the city store above it; its children redraw only when that city changes. */
+export function UserLocationSlices({ children }: { children?: React.ReactNode }) {
+  const [{ geoRefPosition }] = useUserLocationContext();
+  return <GeoRefPositionContext.Provider value={geoRefPosition}>{children}</GeoRefPositionContext.Provider>;
+}
+
+export function UserLocationContextProvider({ children }: { children?: React.ReactNode }) {
+  return (
+    <store.Provider>
+      <UserLocationSlices>{children}</UserLocationSlices>
+    </store.Provider>
+  );
+}
+
+/** The default city, for a view that needs nothing else of the city store. */
+export function useGeoRefPosition(): GeoRefPosition | null {
+  const value = useContext(GeoRefPositionContext);
+  if (value === undefined) throw new Error('GeoRefPositionContext is read outside its provider');
+  return value;
+}

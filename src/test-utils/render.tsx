@@ -16,6 +16,7 @@ import { useSecurityContext } from '@/contexts/security.context';
 import {
   defaultUserLocationContextValue,
   UserLocationContext,
+  UserLocationSlices,
   useUserLocationContext,
   type UserLocationState,
 } from '@/contexts/user-location.context';
@@ -80,7 +81,11 @@ function FixedUserLocation({
     () => [{ ...defaultUserLocationContextValue, ...state }, () => undefined] as const,
     [state],
   );
-  return <UserLocationContext.Provider value={value}>{children}</UserLocationContext.Provider>;
+  return (
+    <UserLocationContext.Provider value={value}>
+      <UserLocationSlices>{children}</UserLocationSlices>
+    </UserLocationContext.Provider>
+  );
 }
 
 interface ProvidersSetup {

@@ -6,7 +6,7 @@ import { assets } from '@/assets/assets';
 import { AlertWarnings } from '@/components/alert-warnings/alert-warnings.component';
 import { Loader } from '@/components/loader.component';
 import { MessageView } from '@/components/message-view.component';
-import { useUserLocationContext } from '@/contexts/user-location.context';
+import { useGeoRefPosition } from '@/contexts/user-location.context';
 import Animated, { FadeInDown, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { useAlerts } from '@/queries/use-alerts';
 import { useShortTermAlert } from '@/queries/use-short-term-alert';
@@ -67,7 +67,7 @@ const ErrorView = () => {
 /** The early-warning summary of the city shown: its very-short-term warning, alerts and warned events. */
 export function EarlyAlerts({ refreshData, previewLocationId, previewLocationAreaId }: EarlyAlertsProps) {
   const { t } = useTranslation();
-  const [{ geoRefPosition }] = useUserLocationContext();
+  const geoRefPosition = useGeoRefPosition();
   const areaId = previewLocationAreaId || geoRefPosition?.areaId;
   const locationId = previewLocationId || geoRefPosition?.locationId;
 

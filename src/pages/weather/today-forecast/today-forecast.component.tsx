@@ -8,7 +8,7 @@ import { getWeatherIcon } from '@/assets/icon-lookups';
 import type { VectorIcon } from '@/components/icons/vector-icons';
 import { Loader } from '@/components/loader.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
-import { useUserLocationContext, type GeoRefPosition } from '@/contexts/user-location.context';
+import { useGeoRefPosition, type GeoRefPosition } from '@/contexts/user-location.context';
 import Animated, { FadeInUp, FadeOutUp, LinearTransition } from '@/platform/animation';
 import { isGiven } from '@/queries/is-given';
 import { useTodayForecast, wasTodayForecastFetchedAhead } from '@/queries/use-today-forecast';
@@ -256,7 +256,7 @@ function TodayForecastPanel({
   previewLocationAreaId,
   scrollToAlertsSection,
 }: TodayForecastProps) {
-  const [{ geoRefPosition }] = useUserLocationContext();
+  const geoRefPosition = useGeoRefPosition();
   const insets = useSafeAreaInsets();
   const locationId = isGiven(previewLocationId) ? previewLocationId : geoRefPosition?.locationId || undefined;
   const areaId = isGiven(previewLocationAreaId) ? previewLocationAreaId : geoRefPosition?.areaId || undefined;

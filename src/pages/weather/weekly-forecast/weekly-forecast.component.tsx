@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUserLocationContext } from '@/contexts/user-location.context';
+import { useGeoRefPosition } from '@/contexts/user-location.context';
 import { useReactions } from '@/hooks/use-reactions';
 import Animated, { LinearTransition } from '@/platform/animation';
 import { useWeeklyForecast } from '@/queries/use-weekly-forecast';
@@ -16,7 +16,7 @@ export interface WeeklyForecastProps {
 
 /** Fetches the weekly forecast of the city shown and shares its days out between the two panels. */
 export function WeeklyForecast({ refreshData, previewLocationId }: WeeklyForecastProps) {
-  const [{ geoRefPosition }] = useUserLocationContext();
+  const geoRefPosition = useGeoRefPosition();
   const locationId = previewLocationId || geoRefPosition?.locationId;
   const { weeklyForecast, isWeeklyForecastLoading, isWeeklyForecastError, weeklyForecastRefetch } =
     useWeeklyForecast(locationId);
