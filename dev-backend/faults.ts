@@ -5,10 +5,14 @@ import { objectBody } from './validate';
 const REPLACING_KINDS = ['status', 'stall', 'malformed', 'empty'] as const;
 /** Faults that answer the route's own data, spoilt: the app must take them as bad input. */
 const SPOILING_KINDS = ['wrongShape', 'missingField', 'numbersAsText'] as const;
-const KINDS = [...REPLACING_KINDS, ...SPOILING_KINDS] as const;
+/** Faults that let the route serve the request, and change what it changes, but late or unreadable. */
+const SERVING_KINDS = ['slowMs', 'unreadable'] as const;
+const KINDS = [...REPLACING_KINDS, ...SPOILING_KINDS, ...SERVING_KINDS] as const;
+const UNREADABLE_FORMS = ['html', 'truncated'] as const;
 
 export type FaultKind = (typeof KINDS)[number];
 export type SpoilingFaultKind = (typeof SPOILING_KINDS)[number];
+type ReplacingFaultKind = (typeof REPLACING_KINDS)[number];
 
 export interface Fault {
   /** Exact path without the query; a trailing "*" matches every path that starts with the rest. */
@@ -21,6 +25,10 @@ export interface Fault {
   stallMs: number;
   /** The field that "missingField" takes out of every object of the answer. */
   field?: string;
+  /** How long "slowMs" holds the request before the route serves it. */
+  slowMs?: number;
+  /** What "unreadable" answers with 200 in place of the route's JSON. */
+  unreadable?: (typeof UNREADABLE_FORMS)[number];
   remaining: number;
 }
 
@@ -33,7 +41,8 @@ const matches = (fault: Fault, method: string, path: string, username: string | 
 
 /**
  * Reads a POST /__faults body: { path, method?, username?, count?, and one kind: status? | stall? (stallMs?) |
- * malformed? | empty? | wrongShape? | missingField? (a field name) | numbersAsText? }.
+ * malformed? | empty? | wrongShape? | missingField? (a field name) | numbersAsText? | slowMs? (a delay) |
+ * unreadable? ("html" or "truncated") }.
  */
 export const parseFault = (value: unknown): Fault => {
   const body = objectBody(value);
@@ -50,6 +59,10 @@ export const parseFault = (value: unknown): Fault => {
   if (kinds.length !== 1) throw badRequest(`give exactly one of ${KINDS.map((k) => `"${k}"`).join(', ')}`);
   if (kinds[0] === 'missingField' && (typeof body.missingField !== 'string' || body.missingField === ''))
     throw badRequest('"missingField" must name a field');
+  if (kinds[0] === 'slowMs' && (!Number.isInteger(body.slowMs) || (body.slowMs as number) < 0))
+    throw badRequest('"slowMs" must be a whole number of milliseconds');
+  if (kinds[0] === 'unreadable' && !(UNREADABLE_FORMS as readonly unknown[]).includes(body.unreadable))
+    throw badRequest(`"unreadable" must be one of ${UNREADABLE_FORMS.map((f) => `"${f}"`).join(', ')}`);
   const status = body.status ?? 200;
   if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
     throw badRequest('"status" must be an HTTP status code');
@@ -65,12 +78,24 @@ export const parseFault = (value: unknown): Fault => {
     status: status as number,
     stallMs: stallMs as number,
     ...(kinds[0] === 'missingField' ? { field: body.missingField as string } : {}),
+    ...(kinds[0] === 'slowMs' ? { slowMs: body.slowMs as number } : {}),
+    ...(kinds[0] === 'unreadable' ? { unreadable: body.unreadable as Fault['unreadable'] } : {}),
     remaining: count as number,
   };
 };
 
 export const isSpoilingFault = (fault: Fault): fault is Fault & { kind: SpoilingFaultKind } =>
   (SPOILING_KINDS as readonly string[]).includes(fault.kind);
+
+export const isReplacingFault = (fault: Fault): fault is Fault & { kind: ReplacingFaultKind } =>
+  (REPLACING_KINDS as readonly string[]).includes(fault.kind);
+
+/** The text "unreadable" sends for the route's answer: an error page, or the JSON cut short. */
+export const unreadableText = (fault: Fault, answer: unknown) => {
+  if (fault.unreadable === 'html') return '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+  const text = JSON.stringify(answer ?? null);
+  return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+};
 
 const mapDeep = (value: unknown, change: (value: unknown) => unknown): unknown => {
   const changed = change(value);

@@ -472,6 +472,51 @@ describe('faults and browser access', () => {
     expect((await call('/forecast/updates', { token: second.token })).status).toBe(500);
   });
 
+  it.each([
+    [{ unreadable: 'html' }, /^<!DOCTYPE html>/],
+    [{ unreadable: 'truncated' }, /^\{"push_token":"push-2"/],
+  ])(
+    '%j answers 200 with a body that is no JSON, and the route still serves the request',
+    async (kind, text) => {
+      const { token, username } = await createUser();
+      await addFault({ path: '/users/notifications/save', ...kind });
+      const saved = await fetch(`${base}/users/notifications/save`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ push_token: 'push-2', receive_push: false }),
+      });
+      expect(saved.status).toBe(200);
+      const body = await saved.text();
+      expect(body).toMatch(text);
+      expect(() => JSON.parse(body)).toThrow();
+      const state = (await call('/__state')).body as { username: string; receivePush: boolean }[];
+      expect(state.find((user) => user.username === username)?.receivePush).toBe(false);
+    },
+  );
+
+  it('serves a slowed request after its delay, so a later one is served first', async () => {
+    const { token, username } = await createUser();
+    await addFault({ path: '/users/favorite_location/save', slowMs: 300 });
+    const save = (id: number) =>
+      call('/users/favorite_location/save', { method: 'POST', token, json: { nivalo_api_id: id } });
+    const slow = save(4001);
+    await save(4071);
+    const defaultCity = async () =>
+      ((await call('/__state')).body as { username: string; defaultCity: number }[]).find(
+        (user) => user.username === username,
+      )?.defaultCity;
+    expect(await defaultCity()).toBe(4071);
+    expect((await slow).status).toBe(200);
+    expect(await defaultCity()).toBe(4001);
+  });
+
+  it.each([[{ slowMs: -1 }], [{ slowMs: 'long' }], [{ unreadable: 'xml' }]])(
+    'refuses the malformed fault %j',
+    async (kind) => {
+      expect((await addFault({ path: '/forecast/map', ...kind })).status).toBe(400);
+    },
+  );
+
   it('refuses a missing-field fault that names no field', async () => {
     expect((await addFault({ path: '/forecast/map', missingField: true })).status).toBe(400);
   });

@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEFAULT_STALL_MS, FaultTable, isSpoilingFault, spoil, type Fault } from './faults';
+import {
+  DEFAULT_STALL_MS,
+  FaultTable,
+  isReplacingFault,
+  isSpoilingFault,
+  spoil,
+  unreadableText,
+  type Fault,
+} from './faults';
 import {
   HttpError,
   PREFLIGHT_HEADERS,
@@ -86,7 +94,9 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
       options.enableFaults && !url.pathname.startsWith('/__')
         ? faults.take(method, url.pathname, users.ownerOf(bearerOf(req)))
         : undefined;
-    if (fault && !isSpoilingFault(fault)) return injectFault(fault, req, res);
+    if (fault && isReplacingFault(fault)) return injectFault(fault, req, res);
+    // A slow backend: the request is served, and changes what it changes, only when the delay is over.
+    if (fault?.kind === 'slowMs') await new Promise((resolve) => setTimeout(resolve, fault.slowMs));
 
     const { match, params, pathKnown } = findRoute(routes, method, url.pathname);
     if (!match) {
@@ -120,6 +130,7 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
       now: new Date(),
     });
     if (result === ALREADY_SENT) return;
+    if (fault?.kind === 'unreadable') return sendRaw(req, res, 200, unreadableText(fault, result));
     sendJson(req, res, 200, fault && isSpoilingFault(fault) ? spoil(fault, result) : result);
   };
 
