@@ -531,6 +531,33 @@ describe('faults and browser access', () => {
     expect((await call('/forecast/map')).status).toBe(401);
   });
 
+  it('forgets every user: their tokens are refused and they cannot authenticate any more', async () => {
+    const user = await createUser();
+    expect((await call('/__users/forget', { method: 'POST' })).status).toBe(200);
+    expect((await call('/locations/favorites', { token: user.token })).status).toBe(403);
+    const auth = await call('/authenticate', {
+      method: 'POST',
+      json: { password: DEV_SERVICE_PASSWORD, username: user.username },
+    });
+    expect(auth.status).toBe(401);
+    expect((await call('/__state')).body).toEqual([]);
+  });
+
+  it('drops every request unanswered while down, but for its controls, and serves again after', async () => {
+    const { token } = await createUser();
+    const down = (value: boolean) => call('/__down', { method: 'POST', json: { down: value } });
+    expect((await down(true)).body).toEqual({ down: true });
+    await expect(
+      fetch(`${base}/forecast/updates`, { headers: { Authorization: `Bearer ${token}` } }),
+    ).rejects.toThrow();
+    await expect(fetch(`${base}/users/create`, { method: 'OPTIONS' })).rejects.toThrow();
+    expect((await call('/__requests')).body).toContainEqual(
+      expect.objectContaining({ path: '/forecast/updates', status: 0 }),
+    );
+    await down(false);
+    expect((await call('/forecast/updates', { token })).status).toBe(200);
+  });
+
   it('answers a preflight and echoes the origin for credentialed requests', async () => {
     const origin = 'http://127.0.0.1:5555';
     const preflight = await fetch(`${base}/locations/favorites`, {

@@ -22,7 +22,7 @@ import {
 } from './http';
 import type { BackendOptions } from './options';
 import { ALREADY_SENT, findRoute, type Route } from './router';
-import { controlRoutes, RequestJournal } from './routes/control';
+import { controlRoutes, RequestJournal, type Outage } from './routes/control';
 import { locationRoutes } from './routes/locations';
 import { tileRoutes } from './routes/tiles';
 import { userRoutes } from './routes/users';
@@ -49,12 +49,13 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
   const users = new UserStore(options.tokenTtlMs, options.stateFile);
   const faults = new FaultTable();
   const journal = new RequestJournal();
+  const outage: Outage = { down: false };
   const routes: Route[] = [
     ...userRoutes(users, options.servicePassword),
     ...locationRoutes(users, options.mapAreas),
     ...weatherRoutes(options.mapPoints),
     ...tileRoutes(),
-    ...(options.enableFaults ? controlRoutes(faults, users, journal) : []),
+    ...(options.enableFaults ? controlRoutes(faults, users, journal, outage) : []),
   ];
   const stalled = new Set<ServerResponse>();
 
@@ -135,6 +136,18 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
   };
 
   const server = createServer((req, res) => {
+    // Down: every connection is dropped unanswered, preflights too, as if nothing listened.
+    if (outage.down && !(req.url ?? '').startsWith('/__')) {
+      journal.add({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        authorization: req.headers.authorization ?? null,
+        body: null,
+        status: 0,
+      });
+      req.socket.destroy();
+      return;
+    }
     let bodyText = '';
     res.on('finish', () => {
       journal.add({
@@ -163,6 +176,10 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
     users,
     faults,
     journal,
+    /** While down, every request but the test controls is dropped without an answer. */
+    setDown: (down: boolean) => {
+      outage.down = down;
+    },
     /** Starts listening; port 0 picks a free one. Resolves with the base address. */
     listen: (port: number, host = '127.0.0.1') =>
       new Promise<string>((resolve, reject) => {

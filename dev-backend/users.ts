@@ -97,6 +97,13 @@ export class UserStore {
     this.refusing = refusing;
   }
 
+  /** Forgets every user and every token, as a backend whose user store was reset. */
+  forgetAll() {
+    this.users.clear();
+    this.sessions.clear();
+    this.save();
+  }
+
   update(user: UserState, change: (user: UserState) => void) {
     change(user);
     this.save();

@@ -11,6 +11,11 @@ export interface JournalEntry {
   status: number;
 }
 
+/** A backend that is down drops every request but the test controls without answering. */
+export interface Outage {
+  down: boolean;
+}
+
 /** A bounded log of the requests served, newest last. */
 export class RequestJournal {
   private entries: JournalEntry[] = [];
@@ -29,7 +34,12 @@ export class RequestJournal {
 }
 
 /** Test controls, served only when faults are enabled; they never need a token. */
-export const controlRoutes = (faults: FaultTable, users: UserStore, journal: RequestJournal): Route[] => [
+export const controlRoutes = (
+  faults: FaultTable,
+  users: UserStore,
+  journal: RequestJournal,
+  outage: Outage,
+): Route[] => [
   route(
     'POST',
     '/__faults',
@@ -77,6 +87,24 @@ export const controlRoutes = (faults: FaultTable, users: UserStore, journal: Req
       const refuse = booleanField(objectBody(await body()), 'refuse');
       users.refuseAll(refuse);
       return { refuse };
+    },
+    true,
+  ),
+  route(
+    'POST',
+    '/__users/forget',
+    () => {
+      users.forgetAll();
+      return { forgotten: true };
+    },
+    true,
+  ),
+  route(
+    'POST',
+    '/__down',
+    async ({ body }) => {
+      outage.down = booleanField(objectBody(await body()), 'down');
+      return { down: outage.down };
     },
     true,
   ),
