@@ -1,3 +1,4 @@
+import type { ShortTermAlertRecord } from '../../src/services/wire-records';
 import { CITIES, type City } from './cities';
 import { addMinutes, dateTimeText } from './dates';
 import { ringContains, type Point, type Ring } from './geometry';
@@ -60,7 +61,7 @@ export const SHORT_TERM_AREAS: ShortTermArea[] = [
 ];
 
 /** The warning that covers a city now, or null when none does. */
-export const shortTermAlertFor = (city: City, now: Date) => {
+export const shortTermAlertFor = (city: City, now: Date): ShortTermAlertRecord | null => {
   const area = SHORT_TERM_AREAS.find((a) => ringContains(a.rings[0], [city.lon, city.lat]));
   if (!area) return null;
   const issued = addMinutes(now, -20);

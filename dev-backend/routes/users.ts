@@ -1,3 +1,4 @@
+import type { AuthenticateResponse, CreateUserResponse } from '../../src/services/wire-records';
 import { HttpError, notFound } from '../http';
 import { cityById } from '../data/cities';
 import { route, type Route } from '../router';
@@ -12,7 +13,7 @@ export const userRoutes = (users: UserStore, servicePassword: string): Route[] =
   route(
     'POST',
     '/users/create',
-    async ({ body }) => {
+    async ({ body }): Promise<CreateUserResponse> => {
       const request = objectBody(await body());
       const deviceType = textField(request, 'device_type');
       const password = textField(request, 'password');
@@ -34,7 +35,8 @@ export const userRoutes = (users: UserStore, servicePassword: string): Route[] =
       const password = textField(request, 'password');
       const username = textField(request, 'username');
       if (password !== servicePassword || !users.find(username)) throw refused();
-      return { token: users.issue(username) };
+      const reply: AuthenticateResponse = { token: users.issue(username) };
+      return reply;
     },
     true,
   ),

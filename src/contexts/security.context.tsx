@@ -6,7 +6,8 @@ import { STORAGE_KEYS } from './storage-keys';
 
 export interface BackendUser {
   username: string;
-  role: string;
+  /** Kept as the backend sent it; nothing reads it. */
+  role?: unknown;
 }
 
 export interface SecurityState {

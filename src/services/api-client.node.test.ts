@@ -14,7 +14,7 @@ import { WeatherService } from './weather.service';
 
 let backend: Backend;
 let base: string;
-let user: { username: string; role: string; token: string };
+let user: { username: string; role: unknown; token: string };
 
 const CORDOBA = 4099;
 const TODAY_PATH = `/forecast/today/${CORDOBA}`;

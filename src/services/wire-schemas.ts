@@ -2,30 +2,13 @@ import * as v from 'valibot';
 
 import { parseDateTime } from '@/dates/dates';
 
-import type {
-  AlertArea,
-  AlertsAll,
-  AlertsByArea,
-  AuthenticateResponse,
-  CreateUserResponse,
-  DailyForecast,
-  ForecastUpdates,
-  Location,
-  LocationByCoordinates,
-  MapForecast,
-  MapForecastPoint,
-  ShortTermAlert,
-  ShortTermAlertArea,
-  TodayWeatherForecast,
-  WeeklyWeatherForecast,
-} from './wire-records';
+import type { AlertLevelCode, ExtremeTemperatureLevelCode, LngLat, WarningLevelCode } from './wire-records';
 
-// Every schema is checked against its wire record with `satisfies`, so the two cannot drift apart:
-// a field the record declares with another type, or a required one the schema leaves out, fails the
-// type check. Objects drop the fields the record does not declare.
+// Each backend record is declared here once, as the schema that checks it; its TypeScript type is
+// derived from the schema in wire-records.ts. Objects drop the fields they do not declare.
 
-/** A schema whose checked value is a `Record`. */
-type Checks<Record> = v.GenericSchema<unknown, Record>;
+/** A check whose value the app reads as `Value`: for level codes, kept as sent whatever they hold. */
+type Reads<Value> = v.GenericSchema<unknown, Value>;
 
 /** A JSON object with these fields; a list is none, though JavaScript counts it as an object. */
 const record = <Entries extends v.ObjectEntries>(entries: Entries) =>
@@ -79,7 +62,7 @@ const isPosition = (value: unknown): value is number[] =>
   typeof value[1] === 'number' &&
   Number.isFinite(value[1]);
 
-const lngLat = (point: number[]) => (point.length === 2 ? point : point.slice(0, 2)) as [number, number];
+const lngLat = (point: number[]) => (point.length === 2 ? point : point.slice(0, 2)) as LngLat;
 
 /** [longitude, latitude], perhaps with an altitude that the maps ignore; both finite numbers. */
 const position = v.pipe(v.custom<number[]>(isPosition), v.transform(lngLat));
@@ -93,19 +76,22 @@ const ring = v.pipe(
   v.transform((positions) => positions.map(lngLat)),
 );
 
-const levelValue = <Code extends string>() => record({ enum: v.string() as unknown as Checks<Code> });
+/** A level code: any text, kept as sent; the colour functions give a code they do not know its colour. */
+const code = <Code extends string>() => v.string() as unknown as Reads<Code>;
+
+export const levelValueSchema = <Code extends string>() => record({ enum: code<Code>() });
 
 // ---- users and locations ---------------------------------------------------------------------
 
 export const authenticateResponseSchema = record({
   token: optional(text),
-}) satisfies Checks<AuthenticateResponse>;
+});
 
 export const createUserResponseSchema = record({
   username: text,
-  role: v.unknown() as Checks<CreateUserResponse['role']>,
+  role: v.unknown(),
   token: text,
-}) satisfies Checks<CreateUserResponse>;
+});
 
 export const locationSchema = record({
   location_name: text,
@@ -113,7 +99,7 @@ export const locationSchema = record({
   location_nivalo_api_id: id,
   area_nivalo_api_id: id,
   has_pin: optional(v.boolean()),
-}) satisfies Checks<Location>;
+});
 
 export const locationListSchema = listOf(locationSchema);
 
@@ -129,18 +115,22 @@ export const favoritesSchema = v.union([
 export const locationByCoordinatesSchema = record({
   id,
   ref: optional(record({ area_id: id })),
-}) satisfies Checks<LocationByCoordinates>;
+});
+
+export const alertAreaDepartmentSchema = record({ name: text });
+
+export const alertAreaProvinceSchema = record({ departments: listOf(alertAreaDepartmentSchema) });
 
 export const alertAreaSchema = record({
   id,
   name: text,
-  provinces: optionalListOf(record({ departments: listOf(record({ name: text })) })),
+  provinces: optionalListOf(alertAreaProvinceSchema),
   geometry: record({ coordinates: v.array(v.array(ring)) }),
-  level_alert: optional(v.string()) as Checks<AlertArea['level_alert']>,
-  level_warning: optional(v.string()) as Checks<AlertArea['level_warning']>,
-  level_heat: optional(v.string()) as Checks<AlertArea['level_heat']>,
-  level_cold: optional(v.string()) as Checks<AlertArea['level_cold']>,
-}) satisfies Checks<AlertArea>;
+  level_alert: optional(code<AlertLevelCode>()),
+  level_warning: optional(code<WarningLevelCode>()),
+  level_heat: optional(code<ExtremeTemperatureLevelCode>()),
+  level_cold: optional(code<ExtremeTemperatureLevelCode>()),
+});
 
 export const alertAreaListSchema = listOf(alertAreaSchema);
 
@@ -160,13 +150,12 @@ export const todayWeatherForecastSchema = record({
   humidity: optional(number),
   pressure: optional(number),
   wind_speed: optional(number),
-  // The panel draws no direction without it.
-  wind_deg: optional(number) as Checks<number>,
+  wind_deg: optional(number),
   visibility: optional(number),
-}) satisfies Checks<TodayWeatherForecast>;
+});
 
 // A range may come with one value, alone or beside an empty end: it is kept as that value.
-const range = v.union([
+export const rangeSchema = v.union([
   v.strictTuple([number, number]),
   v.strictTuple([number]),
   v.pipe(
@@ -179,13 +168,13 @@ const range = v.union([
   ),
 ]);
 
-const dayPeriodSchema = record({
+export const dayPeriodForecastSchema = record({
   temperature: optional(number),
   weather_icon_id: optional(number),
   weather_description: optional(text),
-  rain_probability_range: optional(range),
-  wind_speed_range: optional(range),
-  wind_gust_range: optional(range),
+  rain_probability_range: optional(rangeSchema),
+  wind_speed_range: optional(rangeSchema),
+  wind_gust_range: optional(rangeSchema),
   wind_deg: optional(number),
 });
 
@@ -194,16 +183,16 @@ export const dailyForecastSchema = record({
   forecast_date_string: optional(text),
   temp_max: orNull(number),
   temp_min: orNull(number),
-  early_morning: optional(dayPeriodSchema),
-  morning: optional(dayPeriodSchema),
-  afternoon: optional(dayPeriodSchema),
-  night: optional(dayPeriodSchema),
-}) satisfies Checks<DailyForecast>;
+  early_morning: optional(dayPeriodForecastSchema),
+  morning: optional(dayPeriodForecastSchema),
+  afternoon: optional(dayPeriodForecastSchema),
+  night: optional(dayPeriodForecastSchema),
+});
 
 export const weeklyWeatherForecastSchema = record({
   updated_date: dateTimeText,
   forecasts: optionalListOf(dailyForecastSchema),
-}) satisfies Checks<WeeklyWeatherForecast>;
+});
 
 const feature = 'Feature' as const;
 
@@ -211,7 +200,7 @@ export const mapForecastPointSchema = record({
   type: v.fallback(v.literal(feature), feature),
   geometry: record({ type: v.fallback(v.literal('Point'), 'Point'), coordinates: position }),
   properties: record({ temperature: number, iconId: number }),
-}) satisfies Checks<MapForecastPoint>;
+});
 
 export const shortTermAlertAreaSchema = record({
   type: v.fallback(v.literal(feature), feature),
@@ -220,7 +209,7 @@ export const shortTermAlertAreaSchema = record({
     coordinates: v.pipe(v.array(ring), v.minLength(1)),
   }),
   properties: record({ title: text, duration: text, zones: text }),
-}) satisfies Checks<ShortTermAlertArea>;
+});
 
 const featureCollection = v.fallback(v.literal('FeatureCollection'), 'FeatureCollection');
 
@@ -229,62 +218,64 @@ export const mapForecastSchema = record({
   short_term_alerts: optional(
     record({ type: featureCollection, features: optionalListOf(shortTermAlertAreaSchema) }),
   ),
-}) satisfies Checks<MapForecast>;
+});
 
 export const forecastUpdatesSchema = record({
   last_current_forecast_update: dateTimeText,
   last_alerts_update: dateTimeText,
-}) satisfies Checks<ForecastUpdates>;
+});
 
 // ---- alerts ------------------------------------------------------------------------------------
 
-const weatherEventSchema = record({ type: text, name: text });
+export const weatherEventSchema = record({ type: text, name: text });
 
-const alertReportSchema = record({
-  event_type: weatherEventSchema,
-  levels: optionalListOf(
-    record({ level: optional(levelValue<AlertsLevelCode>()), description: text, instruction: text }),
-  ),
+export const alertReportLevelSchema = record({
+  level: optional(levelValueSchema<AlertLevelCode>()),
+  description: text,
+  instruction: text,
 });
 
-type AlertsLevelCode = NonNullable<AlertArea['level_alert']>;
+export const alertReportSchema = record({
+  event_type: weatherEventSchema,
+  levels: optionalListOf(alertReportLevelSchema),
+});
 
-const warningDaySchema = record({
+export const warningDayEventSchema = record({
+  event: optional(weatherEventSchema),
+  level_early_morning: optional(levelValueSchema<AlertLevelCode>()),
+  level_morning: optional(levelValueSchema<AlertLevelCode>()),
+  level_afternoon: optional(levelValueSchema<AlertLevelCode>()),
+  level_night: optional(levelValueSchema<AlertLevelCode>()),
+});
+
+export const warningDaySchema = record({
   alert_date: dateTimeText,
   alert_date_string: text,
-  events: optionalListOf(
-    record({
-      event: optional(weatherEventSchema),
-      level_early_morning: optional(levelValue<AlertsLevelCode>()),
-      level_morning: optional(levelValue<AlertsLevelCode>()),
-      level_afternoon: optional(levelValue<AlertsLevelCode>()),
-      level_night: optional(levelValue<AlertsLevelCode>()),
-    }),
-  ),
+  events: optionalListOf(warningDayEventSchema),
 });
 
 export const alertsByAreaSchema = record({
   updated_date: dateTimeText,
   reports: optionalListOf(alertReportSchema),
   warnings: optionalListOf(warningDaySchema),
-}) satisfies Checks<AlertsByArea>;
-
-type TemperatureLevelCode = NonNullable<AlertArea['level_heat']>;
+});
 
 export const alertsAllSchema = record({
   alerts: optional(alertsByAreaSchema),
-  extreme_temp_cold: optional(levelValue<TemperatureLevelCode>()),
-  extreme_temp_heat: optional(levelValue<TemperatureLevelCode>()),
-}) satisfies Checks<AlertsAll>;
+  extreme_temp_cold: optional(levelValueSchema<ExtremeTemperatureLevelCode>()),
+  extreme_temp_heat: optional(levelValueSchema<ExtremeTemperatureLevelCode>()),
+});
+
+export const shortTermAlertRecordSchema = record({ title: text, date: dateTimeText, end_date: dateTimeText });
 
 /** A warning, or one of the empty bodies that say the city has none. */
 export const shortTermAlertSchema = v.union([
-  record({ title: text, date: dateTimeText, end_date: dateTimeText }),
+  shortTermAlertRecordSchema,
   v.literal(''),
   v.literal(false),
   v.literal(0),
   v.null(),
-]) satisfies Checks<ShortTermAlert>;
+]);
 
 /** Answers whose body the app never reads. */
 export const ignoredReplySchema = v.unknown();

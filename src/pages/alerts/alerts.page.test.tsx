@@ -123,7 +123,7 @@ const REPORT: AlertReport = {
   ],
 };
 const alertsOf = (alerts: Partial<AlertsByArea> | null, extra: Partial<AlertsAll> = {}): AlertsAll => ({
-  alerts: alerts ? { updated_date: '2026-03-07 09:05:30', ...alerts } : null,
+  alerts: alerts ? { updated_date: '2026-03-07 09:05:30', ...alerts } : undefined,
   ...extra,
 });
 
@@ -343,7 +343,7 @@ describe('AlertsPage area panel', () => {
   });
 
   it('shows neither reports nor "Sin alerta" when the answer has no report list', async () => {
-    await showPanel(alertsOf({ warnings: null }));
+    await showPanel(alertsOf({ warnings: undefined }));
     expect(panelTexts()).toHaveLength(6);
   });
 

@@ -14,7 +14,7 @@ import { dayMonthTime, parseDateTime, wholeHoursBetween } from '@/dates/dates';
 
 export interface ShortTermAlertComponentProps {
   loading: boolean;
-  shortTermAlert: ShortTermAlert;
+  shortTermAlert: ShortTermAlert | undefined;
 }
 
 const LOADER_SIZE = 34;

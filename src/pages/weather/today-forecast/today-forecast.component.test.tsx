@@ -89,7 +89,7 @@ describe('TodayForecast with a record', () => {
     ['pressure', { pressure: 0 }],
     ['wind', { wind_speed: 0 }],
     ['visibility', { visibility: 0 }],
-    ['humidity', { humidity: null }],
+    ['humidity', { humidity: undefined }],
     ['visibility', { visibility: undefined }],
   ])('the %s box shows "-" alone for %o', async (box, fields) => {
     weather.getTodayWeatherForecast.mockResolvedValue(todayRecord(fields));

@@ -81,7 +81,7 @@ describe('day blocks', () => {
   });
 
   it('separators: after every column but the last of the last day, before a later day only at its early morning', async () => {
-    await renderPanel([dayRecord(0), dayRecord(1, { early_morning: null }), dayRecord(2)]);
+    await renderPanel([dayRecord(0), dayRecord(1, { early_morning: undefined }), dayRecord(2)]);
     expect(separatorsByDay()).toEqual([
       [
         [false, true],
@@ -127,7 +127,7 @@ describe('day blocks', () => {
         }),
         morning: periodRecord({ wind_deg: undefined, wind_speed_range: [15, 15] }),
         afternoon: periodRecord({ wind_deg: 225, rain_probability_range: [] as never }),
-        night: null,
+        night: undefined,
       }),
       dayRecord(1),
     ]);
