@@ -180,6 +180,16 @@ const errorBodyOf = (error: unknown): ApiErrorBody => {
   }
 };
 
+/** The body of a 2xx answer as text, or a failure with the server's body (or nothing). */
+const answerText = async (request: ApiRequestConfig): Promise<unknown> => {
+  try {
+    // Read as text: axios would hand a body that does not parse on as a string, as if it were data.
+    return (await apiClient.request<string>({ ...request, responseType: 'text' })).data;
+  } catch (error) {
+    return Promise.reject(errorBodyOf(error));
+  }
+};
+
 /**
  * Sends one request; yields the body on 2xx once it has passed its record's check, and fails with the
  * server's body (or nothing) otherwise. A 2xx whose body is no JSON, or not the record it should be,
@@ -189,16 +199,19 @@ export const apiRequest = async <Schema extends GenericSchema>(
   request: ApiRequestConfig,
   schema: Schema,
 ): Promise<InferOutput<Schema>> => {
-  let text: unknown;
-  try {
-    // Read as text: axios would hand a body that does not parse on as a string, as if it were data.
-    text = (await apiClient.request<string>({ ...request, responseType: 'text' })).data;
-  } catch (error) {
-    return Promise.reject(errorBodyOf(error));
-  }
+  const text = await answerText(request);
   try {
     return parse(schema, parseBody(text));
   } catch {
     return Promise.reject(undefined);
   }
+};
+
+/**
+ * Sends one change whose answer nothing reads: a 2xx means the backend took it, whatever its body
+ * holds, so an unreadable body is no failure (the change was made; reporting it as failed would put the
+ * screen at odds with the backend). Fails as `apiRequest` does otherwise.
+ */
+export const apiSend = async (request: ApiRequestConfig): Promise<void> => {
+  await answerText(request);
 };

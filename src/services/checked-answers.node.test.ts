@@ -91,3 +91,47 @@ describe('lists keep what passes', () => {
     expect(await WeatherAlertsService.getShortTermAlert(CORDOBA)).toBe('');
   });
 });
+
+describe('a change whose answer nothing reads', () => {
+  // Each test has a backend of its own, with the one user made before it.
+  const userState = async () => ((await (await fetch(`${base}/__state`)).json()) as object[])[0];
+
+  const CHANGES = [
+    [
+      'the push preference',
+      '/users/notifications/save',
+      () => UserService.saveNotifications({ push_token: 'push-2', receive_push: false }),
+      { receivePush: false },
+    ],
+    [
+      'the default city',
+      '/users/favorite_location/save',
+      () => UserService.saveFavoriteLocation({ nivalo_api_id: CORDOBA }),
+      { defaultCity: CORDOBA },
+    ],
+    [
+      'a new favourite',
+      '/locations/favorites/add',
+      () => LocationsService.addLocation({ nivaloLocationsId: [CORDOBA] }),
+      { favorites: [{ locationId: CORDOBA, pinned: false }] },
+    ],
+  ] as const;
+
+  describe.each([
+    ['an error page', { unreadable: 'html' }],
+    ['half its JSON', { unreadable: 'truncated' }],
+  ])('answered 200 with %s', (_, kind) => {
+    it.each(CHANGES)('%s is a success, as the backend made it', async (_name, path, send, made) => {
+      await fault({ path, ...kind });
+      expect(await outcomeOf(send())).toStrictEqual({ data: undefined });
+      expect(await userState()).toMatchObject(made);
+    });
+  });
+
+  it('a refusal still fails with the backend body', async () => {
+    await fault({ path: '/users/notifications/save', status: 503 });
+    expect(
+      await outcomeOf(UserService.saveNotifications({ push_token: 'push-2', receive_push: false })),
+    ).toEqual({ failedWith: expect.objectContaining({ error: 'injected_fault' }) });
+  });
+});

@@ -1,9 +1,8 @@
-import { apiRequest } from './api-client';
+import { apiRequest, apiSend } from './api-client';
 import type { AlertArea, Location, LocationByCoordinates, LocationId } from './wire-records';
 import {
   alertAreaListSchema,
   favoritesSchema,
-  ignoredReplySchema,
   locationByCoordinatesSchema,
   locationListSchema,
 } from './wire-schemas';
@@ -25,7 +24,7 @@ const isDotSegment = (segment: string) => segment === '.' || segment === '..';
 
 // Each favourites operation sends the id array itself, not an object around it.
 const postIds = (url: string, { nivaloLocationsId }: FavoriteLocationsArgs) =>
-  apiRequest({ url, method: 'POST', data: nivaloLocationsId }, ignoredReplySchema);
+  apiSend({ url, method: 'POST', data: nivaloLocationsId });
 
 export class LocationsService {
   static getLocationByCoordinates(lat: number, lon: number): Promise<LocationByCoordinates> {

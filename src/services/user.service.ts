@@ -1,4 +1,4 @@
-import { apiRequest } from './api-client';
+import { apiRequest, apiSend } from './api-client';
 import type {
   CreateUserRequest,
   CreateUserResponse,
@@ -6,7 +6,7 @@ import type {
   SaveLastLocationRequest,
   SaveNotificationsRequest,
 } from './wire-records';
-import { createUserResponseSchema, ignoredReplySchema } from './wire-schemas';
+import { createUserResponseSchema } from './wire-schemas';
 
 export const DeviceTypeEnum = {
   Android: 'ANDROID',
@@ -23,14 +23,14 @@ export class UserService {
   }
 
   static saveNotifications(data: SaveNotificationsRequest) {
-    return apiRequest({ url: '/users/notifications/save', method: 'POST', data }, ignoredReplySchema);
+    return apiSend({ url: '/users/notifications/save', method: 'POST', data });
   }
 
   static saveFavoriteLocation(data: SaveFavoriteLocationRequest) {
-    return apiRequest({ url: '/users/favorite_location/save', method: 'POST', data }, ignoredReplySchema);
+    return apiSend({ url: '/users/favorite_location/save', method: 'POST', data });
   }
 
   static saveLastLocation(data: SaveLastLocationRequest) {
-    return apiRequest({ url: '/users/last_location/save', method: 'POST', data }, ignoredReplySchema);
+    return apiSend({ url: '/users/last_location/save', method: 'POST', data });
   }
 }

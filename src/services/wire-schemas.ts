@@ -276,6 +276,3 @@ export const shortTermAlertSchema = v.union([
   v.literal(0),
   v.null(),
 ]);
-
-/** Answers whose body the app never reads. */
-export const ignoredReplySchema = v.unknown();

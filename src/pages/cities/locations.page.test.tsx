@@ -130,7 +130,7 @@ describe('LocationsPage loading and failures', () => {
 describe('LocationsPage default city', () => {
   it('a star on another city saves it, reports it and makes it the default city chosen by the user', async () => {
     await openTab(GEOREF(USHUAIA.location_nivalo_api_id, true));
-    const save = deferred<unknown>();
+    const save = deferred<void>();
     saveDefault.mockReturnValue(save.promise);
 
     fireEvent.press(pressIn('Rosario', 'location-item-favorite'));
@@ -139,7 +139,7 @@ describe('LocationsPage default city', () => {
     );
     expect(saveDefault).toHaveBeenCalledWith({ nivalo_api_id: ROSARIO.location_nivalo_api_id });
 
-    await act(async () => save.resolve({}));
+    await act(async () => save.resolve());
     await waitFor(() =>
       expect(toast()).toEqual({ message: 'Nueva ciudad predeterminada: Rosario, Santa Fe', loading: false }),
     );
@@ -160,7 +160,7 @@ describe('LocationsPage default city', () => {
   ])('a star on the default city %s clears it on the backend and on the device', async (_name, byUser) => {
     await openTab(GEOREF(ROSARIO.location_nivalo_api_id, byUser));
     expect(within(rowOf('Rosario')).getByTestId('favorite-on')).toBeTruthy();
-    const save = deferred<unknown>();
+    const save = deferred<void>();
     saveDefault.mockReturnValue(save.promise);
 
     fireEvent.press(pressIn('Rosario', 'location-item-favorite'));
@@ -169,7 +169,7 @@ describe('LocationsPage default city', () => {
     );
     expect(saveDefault).toHaveBeenCalledWith({ nivalo_api_id: null });
 
-    await act(async () => save.resolve({}));
+    await act(async () => save.resolve());
     await waitFor(() =>
       expect(toast()).toEqual({ message: 'Se eliminó tu ciudad predeterminada.', loading: false }),
     );
@@ -201,9 +201,9 @@ describe('LocationsPage default city', () => {
 describe('LocationsPage removal', () => {
   it('deleting the default city reports the removal, then clears the default city', async () => {
     await openTab(GEOREF(ROSARIO.location_nivalo_api_id, false));
-    const removal = deferred<unknown>();
+    const removal = deferred<void>();
     service.removeLocation.mockReturnValue(removal.promise);
-    const clearing = deferred<unknown>();
+    const clearing = deferred<void>();
     saveDefault.mockReturnValue(clearing.promise);
 
     fireEvent.press(pressIn('Rosario', 'location-item-delete'));
@@ -213,13 +213,13 @@ describe('LocationsPage removal', () => {
     });
 
     favourites = [RIO_CUARTO, USHUAIA];
-    await act(async () => removal.resolve({}));
+    await act(async () => removal.resolve());
     await waitFor(() => expect(saveDefault).toHaveBeenCalledWith({ nivalo_api_id: null }));
     await waitFor(() =>
       expect(toast()).toEqual({ message: 'Eliminando tu ciudad predeterminada ...', loading: true }),
     );
 
-    await act(async () => clearing.resolve({}));
+    await act(async () => clearing.resolve());
     await waitFor(() =>
       expect(toast()).toEqual({ message: 'Se eliminó tu ciudad predeterminada.', loading: false }),
     );
@@ -230,7 +230,7 @@ describe('LocationsPage removal', () => {
 
   it('deleting another city reports it, reloads the list and sends no save', async () => {
     await openTab(GEOREF(ROSARIO.location_nivalo_api_id, true));
-    service.removeLocation.mockResolvedValue({});
+    service.removeLocation.mockResolvedValue();
     favourites = [RIO_CUARTO, ROSARIO];
 
     fireEvent.press(pressIn('Ushuaia', 'location-item-delete'));
@@ -269,7 +269,7 @@ describe('LocationsPage pins', () => {
     '%s shows its progress only, then the reloaded list',
     async (_name, city, call, progress, icon) => {
       await openTab();
-      const request = deferred<unknown>();
+      const request = deferred<void>();
       service[call].mockReturnValue(request.promise);
       const id = [RIO_CUARTO, ROSARIO].find((c) => c.location_name === city)!.location_nivalo_api_id;
 
@@ -282,7 +282,7 @@ describe('LocationsPage pins', () => {
       );
       const reload = deferred<Location[]>();
       service.getLocations.mockReturnValueOnce(reload.promise);
-      await act(async () => request.resolve({}));
+      await act(async () => request.resolve());
       await waitFor(() => expect(screen.getByTestId('locations-loading')).toBeTruthy());
 
       // The request counts as running until the list it invalidated has come back.
@@ -311,7 +311,7 @@ describe('LocationsPage pins', () => {
       has_pin: i > 0,
     }));
     await openTab();
-    service.addPinToLocations.mockResolvedValue({});
+    service.addPinToLocations.mockResolvedValue();
     fireEvent.press(pressIn('Ciudad 0', 'location-item-pin'));
     await waitFor(() =>
       expect(service.addPinToLocations).toHaveBeenCalledWith({ nivaloLocationsId: [5000] }),
@@ -399,9 +399,9 @@ describe('LocationsPage menu and edit mode', () => {
 
   it('deleting the selection leaves the edit mode at once, before the answer, then clears a deleted default', async () => {
     await openTab(GEOREF(USHUAIA.location_nivalo_api_id, true));
-    const removal = deferred<unknown>();
+    const removal = deferred<void>();
     service.removeLocation.mockReturnValue(removal.promise);
-    saveDefault.mockResolvedValue({});
+    saveDefault.mockResolvedValue();
     openMenu();
     fireEvent.press(screen.getByText('Editar lista'));
     fireEvent.press(screen.getByText('Ushuaia'));
@@ -417,7 +417,7 @@ describe('LocationsPage menu and edit mode', () => {
     );
 
     favourites = [ROSARIO];
-    await act(async () => removal.resolve({}));
+    await act(async () => removal.resolve());
     await waitFor(() => expect(toast()?.message).toBe('Se eliminó tu ciudad predeterminada.'));
     expect(saveDefault).toHaveBeenCalledWith({ nivalo_api_id: null });
   });

@@ -51,7 +51,7 @@ const stored = () => screen.getByTestId('stored').props.children;
 
 /** A backend call the test answers when it likes. */
 const deferredSave = () => {
-  const answer = deferred<unknown>();
+  const answer = deferred<void>();
   saveNotifications.mockImplementationOnce(() => answer.promise);
   return answer;
 };
@@ -77,7 +77,7 @@ describe('NotificationsPage with a push token', () => {
     // Nothing is kept before the backend has answered.
     expect(stored()).toBe('true');
 
-    await act(async () => save.resolve({}));
+    await act(async () => save.resolve());
     await waitFor(() => expect(stored()).toBe('false'));
     expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBe('false');
     expect(screen.queryByTestId('notifications-saving')).toBeNull();
@@ -113,8 +113,8 @@ describe('NotificationsPage with a push token', () => {
     expect(saveNotifications.mock.calls.map(([body]) => body.receive_push)).toEqual([false, true]);
     expect(theSwitch().props.value).toBe(true);
 
-    await act(async () => first.resolve({}));
-    await act(async () => second.resolve({}));
+    await act(async () => first.resolve());
+    await act(async () => second.resolve());
     // Only the latest save's answer reaches the store: it is written once, with the latest value.
     await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBe('true'));
     expect(stored()).toBe('true');
@@ -123,7 +123,7 @@ describe('NotificationsPage with a push token', () => {
 
   it('saves each change again, even after a refusal', async () => {
     await renderPage();
-    saveNotifications.mockRejectedValueOnce({ message: 'boom' }).mockResolvedValueOnce({});
+    saveNotifications.mockRejectedValueOnce({ message: 'boom' }).mockResolvedValueOnce();
     flip();
     await waitFor(() => expect(screen.getByText(ERROR_TEXT)).toBeTruthy());
     expect(theSwitch().props.value).toBe(true);

@@ -264,7 +264,7 @@ describe('adding a found city', () => {
   };
 
   it('adds the pressed city, reports progress and success, previews it and reloads the favourites', async () => {
-    const added = deferred<unknown>();
+    const added = deferred<void>();
     service.addLocation.mockReturnValue(added.promise);
     mount();
     await openListFor([CORONDA, CORDOBA]);
@@ -319,8 +319,8 @@ describe('adding a found city', () => {
   });
 
   it('a second city pressed while the first add runs is the one previewed', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
+    const first = deferred<void>();
+    const second = deferred<void>();
     service.addLocation.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     mount();
     await openListFor([CORONDA, CORDOBA]);
