@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
 import path from 'node:path';
 
-import { num } from '../../src/components/icons/geometry';
+import { num } from '../../src/assets/icons/vector/geometry';
 import { type Family, pictures, WHITE_LINES } from './catalog';
 import { nodesText } from './svg';
 import { imageScenes, markerScenes, type Scene } from './weather';
@@ -17,7 +17,7 @@ export const ICONS_DIR = 'src/assets/icons';
 export const BITMAP_TABLE = `${ICONS_DIR}/bitmap-icons.generated.ts`;
 export const MARKUP_FILE = 'src/assets/map-weather-icons.generated.ts';
 // Apart from the markers, which only the maps load, while the icon set loads with the first screen.
-export const STORM_PICTURE_FILE = 'src/components/icons/storm-icon-picture.generated.ts';
+export const STORM_PICTURE_FILE = 'src/assets/icons/vector/storm-icon-picture.generated.ts';
 export const DENSITIES = [1, 2, 3] as const;
 
 const densitySuffix = (density: number) => (density === 1 ? '' : `@${density}x`);

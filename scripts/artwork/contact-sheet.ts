@@ -5,7 +5,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { mapWeatherIcons } from '../../src/assets/map-weather-icons';
-import { makeStormArt, type VectorArt, vectorArt } from '../../src/components/icons/vector-art';
+import { makeStormArt, type VectorArt, vectorArt } from '../../src/assets/icons/vector/vector-art';
 import { colors } from '../../src/theme/colors';
 import { ICONS_DIR, imagePictureUri, markerTexts } from './build';
 import { type Picture, pictures } from './catalog';

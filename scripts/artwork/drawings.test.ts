@@ -1,4 +1,4 @@
-import type { ArtNode } from '../../src/components/icons/vector-art';
+import type { ArtNode } from '../../src/assets/icons/vector/vector-art';
 import { eventGlyphs, otherGlyphs, windArrow } from './glyphs';
 import { imageScenes, listOnlyScenes, markerScenes, type Scene } from './weather';
 

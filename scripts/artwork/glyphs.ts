@@ -2,8 +2,8 @@
  * One-colour pictures: the event icons (dark on the level triangles, white on the legend's blue), the
  * wind arrows and the other small pictures. Built from the same shapes as the weather pictures.
  */
-import { capsule, circle, polygon, rotate, roundedPolygon } from '../../src/components/icons/geometry';
-import { FILL_SECONDARY, megaphonePaths, vectorArt } from '../../src/components/icons/vector-art';
+import { capsule, circle, polygon, rotate, roundedPolygon } from '../../src/assets/icons/vector/geometry';
+import { FILL_SECONDARY, megaphonePaths, vectorArt } from '../../src/assets/icons/vector/vector-art';
 import { bar, bars, bolt, cloud, drop, fill, shape, snowflake, streaks, wavyLine, windLine } from './shapes';
 import type { Scene } from './weather';
 

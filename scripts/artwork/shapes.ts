@@ -10,8 +10,8 @@ import {
   type Point,
   polygon,
   roundedPolygon,
-} from '../../src/components/icons/geometry';
-import type { ArtNode } from '../../src/components/icons/vector-art';
+} from '../../src/assets/icons/vector/geometry';
+import type { ArtNode } from '../../src/assets/icons/vector/vector-art';
 
 export const palette = {
   sun: '#ffcb05',

@@ -1,6 +1,6 @@
 /** SVG text from drawing trees, for the artwork files and the contact sheet. */
-import { num } from '../../src/components/icons/geometry';
-import { type ArtNode, FILL, FILL_SECONDARY, type VectorArt } from '../../src/components/icons/vector-art';
+import { num } from '../../src/assets/icons/vector/geometry';
+import { type ArtNode, FILL, FILL_SECONDARY, type VectorArt } from '../../src/assets/icons/vector/vector-art';
 
 /** react-native-svg spells these in camelCase; SVG text wants them hyphenated. */
 const HYPHENATED = new Set([

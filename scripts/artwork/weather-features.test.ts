@@ -1,7 +1,7 @@
 import { WEATHER_DESCRIPTIONS } from '../../dev-backend/data/weather-codes';
 import { getWeatherIcon } from '../../src/assets/icon-lookups';
 import { icons } from '../../src/assets/icons/icons';
-import type { ArtNode } from '../../src/components/icons/vector-art';
+import type { ArtNode } from '../../src/assets/icons/vector/vector-art';
 import { WEATHER_PICTURES, type WeatherFeature, weatherScene } from './catalog';
 import { palette as c } from './shapes';
 

@@ -2,8 +2,8 @@
  * Each weather state drawn once. The map markers, the list pictures (and their white legend variants)
  * and the embedded marker images are all rendered from these scenes.
  */
-import { circle } from '../../src/components/icons/geometry';
-import type { ArtNode } from '../../src/components/icons/vector-art';
+import { circle } from '../../src/assets/icons/vector/geometry';
+import type { ArtNode } from '../../src/assets/icons/vector/vector-art';
 import {
   bars,
   bolt,

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platfo
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { BOTTOM_SHEET_SPRING } from './bottom-sheet.component';
-import { CloseIcon } from './icons/vector-icons';
+import { CloseIcon } from '@/assets/icons/vector/vector-icons';
 
 export interface MapOptionsBottomSheetRefProps {
   /** Springs the sheet to an offset in px: 0 closed, negative open. */

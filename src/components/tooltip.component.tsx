@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseIcon } from './icons/vector-icons';
+import { CloseIcon } from '@/assets/icons/vector/vector-icons';
 import Animated, { FadeIn, FadeOut, LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 

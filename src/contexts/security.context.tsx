@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secure-storage';
+import type { BackendUser } from '@/types/backend-user';
 import { createStore, detached, parseStored, readStored } from './create-store';
 import { STORAGE_KEYS } from './storage-keys';
 
-export interface BackendUser {
-  username: string;
-  /** Kept as the backend sent it; nothing reads it. */
-  role?: unknown;
-}
+// The type lives at the bottom of the house, with the other layers that need it; the store hands it on.
+export type { BackendUser } from '@/types/backend-user';
 
 export interface SecurityState {
   user?: BackendUser;

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useContext } from 'react';
 
+import type { LatLngPosition } from '@/types/position';
 import { createStore, detached, parseStored, readStored } from './create-store';
 import { STORAGE_KEYS } from './storage-keys';
 
-export interface LatLngPosition {
-  latitude: number;
-  longitude: number;
-}
+// The type lives at the bottom of the house, with the other layers that need it; the store hands it on.
+export type { LatLngPosition } from '@/types/position';
 
 export interface GeoRefPosition {
   locationId: number;

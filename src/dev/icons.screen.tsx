@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { vectorIcons } from '@/components/icons/vector-icons';
+import { vectorIcons } from '@/assets/icons/vector/vector-icons';
 import { colors } from '@/theme/colors';
 import { Text } from '@/theme/text';
 

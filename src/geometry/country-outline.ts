@@ -2,7 +2,7 @@ import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { multiPolygon } from '@turf/helpers';
 import type { Feature, FeatureCollection, MultiPolygon } from 'geojson';
 
-import type { LatLngPosition } from '@/contexts/user-location.context';
+import type { LatLngPosition } from '@/types/position';
 
 /** The country outline, made once from the first feature of the boundary file. */
 export type CountryBoundary = Feature<MultiPolygon>;

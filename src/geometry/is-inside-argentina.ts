@@ -1,6 +1,6 @@
 import type { FeatureCollection, MultiPolygon } from 'geojson';
 
-import type { LatLngPosition } from '@/contexts/user-location.context';
+import type { LatLngPosition } from '@/types/position';
 
 type CountryTest = (position: LatLngPosition) => boolean;
 

@@ -1,21 +1,15 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { point, polygon } from '@turf/helpers';
 
-import { MAP_SHAPE_TYPES, type MapShape } from '@/platform/map-view/map-view.types';
 import type { Ring, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
+import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '@/types/map-shapes';
 
 // The geometry both maps share: reading GeoJSON rings, closing warning areas, building their polygons
 // and testing a touch against them.
 
 /** A GeoJSON position: longitude, latitude and perhaps an altitude, in degrees. */
 export type GeoJsonPosition = number[];
-
-/** The one point type of both maps: centres, markers, polygon points and touches. */
-export interface MapLatLng {
-  lat: number;
-  lng: number;
-}
 
 const isPosition = (position: unknown): position is GeoJsonPosition =>
   Array.isArray(position) && Number.isFinite(position[0]) && Number.isFinite(position[1]);

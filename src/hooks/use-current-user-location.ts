@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { LatLngPosition } from '@/contexts/user-location.context';
+import type { LatLngPosition } from '@/types/position';
 import { devicePosition } from '@/platform/device-position';
 import type { GeolocationConfig } from '@/platform/device-position.types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LatLngPosition } from '@/contexts/user-location.context';
+import type { LatLngPosition } from '@/types/position';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 
 /**

@@ -1,4 +1,4 @@
-import { devToolsEnabled } from '@/dev/dev-settings';
+import { devToolsEnabled } from '@/constants/dev-settings';
 import { createMemoryCrashReports } from './crash-reports.memory';
 import type { CrashReports } from './crash-reports.types';
 

@@ -1,4 +1,4 @@
-import type { LatLngPosition } from '@/contexts/user-location.context';
+import type { LatLngPosition } from '@/types/position';
 
 /** The options of a position request, with the meaning of the W3C Geolocation API's. */
 export interface GeolocationConfig {

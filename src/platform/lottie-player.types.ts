@@ -1,7 +1,6 @@
-import type { AnimationObject } from 'lottie-react-native';
+import type { LottieAnimation } from '@/types/lottie-animation';
 
-/** An animation document in the Lottie JSON format, bundled with the app. */
-export type LottieAnimation = AnimationObject;
+export type { LottieAnimation } from '@/types/lottie-animation';
 
 export interface LottiePlayerProps {
   animation: LottieAnimation;

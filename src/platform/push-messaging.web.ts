@@ -1,4 +1,4 @@
-import { devToolsEnabled } from '@/dev/dev-settings';
+import { devToolsEnabled } from '@/constants/dev-settings';
 import type { LocalNotificationEvent, PushMessage, PushMessaging } from './push-messaging.types';
 
 // A browser has no push service this app can reach, so the web build is its own push platform: a

@@ -1,40 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosError,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
-
-import { parse, type GenericSchema, type InferOutput } from 'valibot';
+import { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '@/constants/build-settings';
 import { constants } from '@/constants/constants';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { secureStorage } from '@/platform/secure-storage';
+import { apiClient } from './api-request';
 import { AuthenticateService } from './authenticate.service';
 import { userCreation } from './user-creation';
 
-export interface ApiRequestConfig {
-  /** Relative to the base address. */
-  url: string;
-  method: Extract<Method, 'GET' | 'POST'>;
-  params?: Record<string, string | number>;
-  /** Sent as JSON: an object, or a bare array for the favourites lists. */
-  data?: unknown;
-  /** Aborts the request, and its repeat after re-authentication. */
-  signal?: AbortSignal;
-  /**
-   * Creating the user and authenticating it: sent at once, without a bearer token, and a refusal of
-   * it is final.
-   */
-  anonymous?: boolean;
-}
-
-/** What a failed request carries: the server's answer body, or undefined when no answer came. */
-export type ApiErrorBody = unknown;
+// The services send through this module, so no request leaves before the session's interceptors are
+// on the client. The client and `apiRequest` themselves live below it, where the authentication
+// service, which this module calls, can use them too.
+export { apiClient, apiRequest, apiSend, type ApiErrorBody, type ApiRequestConfig } from './api-request';
 
 interface SessionConfig extends InternalAxiosRequestConfig {
   anonymous?: boolean;
@@ -42,12 +20,6 @@ interface SessionConfig extends InternalAxiosRequestConfig {
   /** How many re-authentications had succeeded when the request was prepared. */
   _session?: number;
 }
-
-export const apiClient = create({
-  baseURL: buildSettings.apiUrl,
-  withCredentials: true,
-  timeout: constants.TIME_OUT,
-});
 
 // A storage that cannot be read holds nothing as far as the client is concerned.
 const readToken = () => secureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY).catch(() => null);
@@ -157,61 +129,3 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   }
   return apiClient.request(config);
 });
-
-/** An answer body that is no JSON text; an empty body stays the empty text, as some replies mean nothing. */
-class NotJson extends Error {}
-
-const parseBody = (text: unknown): unknown => {
-  if (typeof text !== 'string' || text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new NotJson('the answer is no JSON');
-  }
-};
-
-// An error page is no JSON either; its text is still the body the caller gets.
-const errorBodyOf = (error: unknown): ApiErrorBody => {
-  if (!isAxiosError(error)) return undefined;
-  try {
-    return parseBody(error.response?.data);
-  } catch {
-    return error.response?.data;
-  }
-};
-
-/** The body of a 2xx answer as text, or a failure with the server's body (or nothing). */
-const answerText = async (request: ApiRequestConfig): Promise<unknown> => {
-  try {
-    // Read as text: axios would hand a body that does not parse on as a string, as if it were data.
-    return (await apiClient.request<string>({ ...request, responseType: 'text' })).data;
-  } catch (error) {
-    return Promise.reject(errorBodyOf(error));
-  }
-};
-
-/**
- * Sends one request; yields the body on 2xx once it has passed its record's check, and fails with the
- * server's body (or nothing) otherwise. A 2xx whose body is no JSON, or not the record it should be,
- * fails with no body, like an answer that never came: screens never see data that were not checked.
- */
-export const apiRequest = async <Schema extends GenericSchema>(
-  request: ApiRequestConfig,
-  schema: Schema,
-): Promise<InferOutput<Schema>> => {
-  const text = await answerText(request);
-  try {
-    return parse(schema, parseBody(text));
-  } catch {
-    return Promise.reject(undefined);
-  }
-};
-
-/**
- * Sends one change whose answer nothing reads: a 2xx means the backend took it, whatever its body
- * holds, so an unreadable body is no failure (the change was made; reporting it as failed would put the
- * screen at odds with the backend). Fails as `apiRequest` does otherwise.
- */
-export const apiSend = async (request: ApiRequestConfig): Promise<void> => {
-  await answerText(request);
-};

@@ -1,4 +1,4 @@
-import { apiRequest } from './api-client';
+import { apiRequest } from './api-request';
 import type { AuthenticateRequest, AuthenticateResponse } from './wire-records';
 import { authenticateResponseSchema } from './wire-schemas';
 

@@ -1,4 +1,4 @@
-import type { BackendUser } from '@/contexts/security.context';
+import type { BackendUser } from '@/types/backend-user';
 import type { FcmState } from '@/contexts/fcm.context';
 import {
   USER_LOCATION_ACTIONS,

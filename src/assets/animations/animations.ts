@@ -1,4 +1,4 @@
-import type { LottieAnimation } from '@/platform/lottie-player.types';
+import type { LottieAnimation } from '@/types/lottie-animation';
 import circleBlinking from './circle-blinking.json';
 import loader from './loader.json';
 import locationsLoading from './locations-loading.json';

@@ -1,4 +1,4 @@
-import { vectorIcons } from '@/components/icons/vector-icons';
+import { vectorIcons } from './vector/vector-icons';
 import { eventIcons, otherPictures, weatherPictures, windDirectionIcons } from './bitmap-icons.generated';
 
 export { eventIcons, otherPictures, vectorIcons, weatherPictures, windDirectionIcons };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
-import type { VectorIcon } from '@/components/icons/vector-icons';
+import type { VectorIcon } from '@/assets/icons/vector/vector-icons';
 import { constants } from '@/constants/constants';
 import { APP_ROUTES } from '@/navigation/routes';
 import Animated, { FadeInUp, FadeOut } from '@/platform/animation';

@@ -1,15 +1,9 @@
 import type React from 'react';
 
-import type { MapLatLng } from '@/geometry/map-geometry';
 import type { TileLayer } from '@/constants/maps';
+import type { MapLatLng, MapShape } from '@/types/map-shapes';
 
-export type { MapLatLng } from '@/geometry/map-geometry';
-
-/** The kinds of shape the map page draws. */
-export const MAP_SHAPE_TYPES = {
-  Polygon: 'polygon',
-} as const;
-export type MapShapeType = (typeof MAP_SHAPE_TYPES)[keyof typeof MAP_SHAPE_TYPES];
+export { MAP_SHAPE_TYPES, type MapLatLng, type MapShape, type MapShapeType } from '@/types/map-shapes';
 
 export interface MapMarker {
   /** The marker's place in its list as decimal text; markers keep their identity by it. */
@@ -17,16 +11,6 @@ export interface MapMarker {
   position: MapLatLng;
   /** HTML markup built by the app (never backend text): the marker's body, centred on its position. */
   icon: string;
-}
-
-export interface MapShape {
-  shapeType: MapShapeType;
-  /** Any CSS colour text, e.g. "rgba(203, 93, 100, 1)". */
-  color: string;
-  id: string;
-  /** Rings of one polygon: the first is its outline, the others cut holes into it. */
-  positions: MapLatLng[][];
-  radius: number;
 }
 
 export const MARKER_ANIMATION_TYPES = {

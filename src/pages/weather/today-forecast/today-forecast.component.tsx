@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { getWeatherIcon } from '@/assets/icon-lookups';
-import type { VectorIcon } from '@/components/icons/vector-icons';
+import type { VectorIcon } from '@/assets/icons/vector/vector-icons';
 import { Loader } from '@/components/loader.component';
 import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.component';
 import { useGeoRefPosition, type GeoRefPosition } from '@/contexts/user-location.context';
