@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { parseDateTime } from '@/dates/dates';
 
-import type { AlertLevelCode, ExtremeTemperatureLevelCode, LngLat, WarningLevelCode } from './wire-records';
+import type { AlertLevelCode, ExtremeTemperatureLevelCode, LngLat, WarningLevelCode } from './wire-values';
 
 // Each backend record is declared here once, as the schema that checks it; its TypeScript type is
 // derived from the schema in wire-records.ts. Objects drop the fields they do not declare.
