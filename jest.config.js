@@ -1,4 +1,8 @@
 /** Unit and component tests run under jest-expo; tests that talk real HTTP run in plain Node. */
+// The app reads its build settings as the bundler writes them in; the tests get what a development
+// build gets (Jest's workers inherit this environment).
+require('./scripts/build-settings').applyBuildSettings();
+
 // The `@/` import alias of tsconfig.json, which Metro reads by itself.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 

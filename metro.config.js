@@ -3,7 +3,13 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { applyBuildSettings } = require('./scripts/build-settings');
 const { withBuildSettingsCacheKey } = require('./scripts/build-settings-cache-key');
+
+// Every command that bundles the app (expo export, start, run:*, export:embed in a native or EAS build)
+// reads this file first: a production build without its settings stops here, and any other build
+// gets the local backend's defaults for what its environment leaves out.
+applyBuildSettings();
 
 // Chromium compiles a script that opens with this comment eagerly, on a background thread while the
 // script streams in, instead of compiling each module's function on the main thread when it first runs:

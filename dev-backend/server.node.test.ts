@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEV_SERVICE_PASSWORD } from '../src/constants/build-settings';
+import { DEV_SERVICE_PASSWORD } from '../scripts/build-settings';
 import { areaById } from './data/areas';
 import { createBackend, type Backend } from './server';
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createBackend, type Backend } from '../dev-backend/server';
 import { parseFault } from '../dev-backend/faults';
-import { DEV_SERVICE_PASSWORD } from '../src/constants/build-settings';
+import { DEV_SERVICE_PASSWORD } from '../scripts/build-settings';
 import { apiUrl, expect, openApp, test as base } from './fixtures';
 
 const GEOREF_KEY = 'nivalo-georef-location';

@@ -1,4 +1,4 @@
-import { DEV_SERVICE_PASSWORD } from '../src/constants/build-settings';
+import { DEV_SERVICE_PASSWORD } from '../scripts/build-settings';
 import { apiUrl, expect, openApp, test } from './fixtures';
 
 test.describe('local backend from the browser build', () => {

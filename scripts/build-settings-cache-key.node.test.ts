@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const HELPER = "'./scripts/build-settings-cache-key'";
+const HELPERS = /require\('\.\/scripts\/([^']+)'\)/g;
 
 let fixture: string;
 
@@ -23,10 +23,13 @@ let fixture: string;
 const makeFixture = () => {
   const dir = mkdtempSync(join(tmpdir(), 'build-settings-'));
   const metroConfig = readFileSync(join(ROOT, 'metro.config.js'), 'utf8');
-  expect(metroConfig).toContain(HELPER);
+  expect(metroConfig).toMatch(HELPERS);
   writeFileSync(
     join(dir, 'metro.config.js'),
-    metroConfig.replace(HELPER, JSON.stringify(join(ROOT, 'scripts', 'build-settings-cache-key'))),
+    metroConfig.replace(
+      HELPERS,
+      (_, name: string) => `require(${JSON.stringify(join(ROOT, 'scripts', name))})`,
+    ),
   );
   writeFileSync(
     join(dir, 'package.json'),

@@ -11,13 +11,6 @@ describe('build settings', () => {
     expect(isProductionName(name)).toBe(expected);
   });
 
-  it('points an unconfigured build at the local backend and derives the tile host', () => {
-    const settings = toBuildSettings({});
-    expect(settings.apiUrl).toBe('http://127.0.0.1:8787');
-    expect(settings.tileHost).toBe('http://127.0.0.1:8787/tiles');
-    expect(settings.isProduction).toBe(false);
-  });
-
   it('takes every setting from the environment when given', () => {
     expect(
       toBuildSettings({

@@ -7,11 +7,6 @@ export interface BuildSettings {
   tileHost: string;
 }
 
-/** Where `npm run backend` listens unless told otherwise. */
-export const DEV_BACKEND_URL = 'http://127.0.0.1:8787';
-/** The local backend's default service password; no real backend accepts it. */
-export const DEV_SERVICE_PASSWORD = 'devservicepassword0000000000000000000000';
-
 export const isProductionName = (name: string) => name === 'production';
 
 interface BuildEnv {
@@ -22,20 +17,20 @@ interface BuildEnv {
 }
 
 export const toBuildSettings = (env: BuildEnv): BuildSettings => {
-  const apiUrl = env.apiUrl || DEV_BACKEND_URL;
-  const name = env.name || 'development';
+  const name = env.name ?? '';
   return {
-    apiUrl,
+    apiUrl: env.apiUrl ?? '',
     name,
     isProduction: isProductionName(name),
-    OSTREL_PW: env.servicePassword || DEV_SERVICE_PASSWORD,
-    // The local backend serves plain tiles of its own, so development needs no outside host.
-    tileHost: env.tileHost || `${apiUrl}/tiles`,
+    OSTREL_PW: env.servicePassword ?? '',
+    tileHost: env.tileHost ?? '',
   };
 };
 
 // Each EXPO_PUBLIC_* variable is written into the bundle when it is built, so any build can be
-// pointed at any backend without touching the code.
+// pointed at any backend without touching the code. metro.config.js (and jest.config.js) have already
+// checked them and given a development build the local backend's defaults, so the code holds no
+// default of its own: a production bundle carries no trace of the development backend.
 export const buildSettings: BuildSettings = toBuildSettings({
   apiUrl: process.env.EXPO_PUBLIC_API_URL,
   name: process.env.EXPO_PUBLIC_ENV_NAME,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createBackend, type Backend } from '../../dev-backend/server';
-import { DEV_SERVICE_PASSWORD } from '@/constants/build-settings';
+import { DEV_SERVICE_PASSWORD } from '../../scripts/build-settings';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { secureStorage } from '@/platform/secure-storage';
 import { deferred } from '@/test-utils/deferred';

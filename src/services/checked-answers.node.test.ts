@@ -1,5 +1,5 @@
 import { createBackend, type Backend } from '../../dev-backend/server';
-import { DEV_SERVICE_PASSWORD } from '@/constants/build-settings';
+import { DEV_SERVICE_PASSWORD } from '../../scripts/build-settings';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { secureStorage } from '@/platform/secure-storage';
 import { apiClient } from './api-client';
