@@ -4,9 +4,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '@/assets/assets';
-import { Loader } from '@/components/loader.component';
-import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast } from '@/components/screen-toast.component';
+import { ToastType, type ToastState } from '@/components/toast.component';
 import { useToast } from '@/components/use-toast';
 import { constants } from '@/constants/constants';
 import { useFcmContext } from '@/contexts/fcm.context';
@@ -251,24 +250,10 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   );
 
   const toastStyle = useMemo(() => ({ top: insets.top }), [insets.top]);
-  const loader = useMemo(
-    () => <Loader width={46} height={46} animation={assets.animations.LoaderAnimation} />,
-    [],
-  );
 
   return (
     <>
-      <ToastComponent
-        type={toast.type}
-        visible={toast.visible}
-        message={toast.message}
-        autoClose={toast.autoClose}
-        backgroundColor={colors.secondary}
-        onClose={closeToast}
-        loading={toast.loading ? loader : undefined}
-        buttonActions={toast.buttonActions ?? undefined}
-        style={toastStyle}
-      />
+      <ScreenToast toast={toast} onClose={closeToast} backgroundColor={colors.secondary} style={toastStyle} />
       {children}
     </>
   );

@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assets } from '@/assets/assets';
 import {
   BOTTOM_SHEET_OPEN_INITIAL_POSITION,
   BottomSheet,
   type BottomSheetRefProps,
 } from '@/components/bottom-sheet.component';
-import { Loader } from '@/components/loader.component';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
-import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast } from '@/components/screen-toast.component';
+import { ToastType, type ToastState } from '@/components/toast.component';
+import { useToast } from '@/components/use-toast';
 import { useReactions } from '@/hooks/use-reactions';
 import { allKeysOf, queryKeys } from '@/queries/query-keys';
 import { useAlertsAll } from '@/queries/use-alerts-all';
@@ -52,7 +52,7 @@ export function AlertsPage() {
   const { allAreas, isAllAreasFetching, isAllAreasError } = useAllAreas();
   const { mapForecast } = useMapForecast();
 
-  const [toast, setToast] = useState<ToastState>(initialToast);
+  const { toast, showToast, closeToast } = useToast(initialToast);
   const [selectedArea, setSelectedArea] = useState<AlertArea>();
   const [mapMode, setMapMode] = useState<MapMode>(INITIAL_MAP_MODE);
   const [shortTermAlertAreas, setShortTermAlertAreas] = useState<ShortTermAlertArea[]>([]);
@@ -81,7 +81,7 @@ export function AlertsPage() {
     {
       watch: [isAllAreasFetching],
       run: () =>
-        setToast({
+        showToast({
           ...initialToast,
           visible: isAllAreasFetching,
           message: t('alerts.gettingAlertsAreas'),
@@ -92,7 +92,7 @@ export function AlertsPage() {
       watch: [isAllAreasError],
       run: () => {
         if (isAllAreasError) {
-          setToast({
+          showToast({
             ...initialToast,
             visible: true,
             message: t('alerts.gettingAlertsAreasError.body'),
@@ -110,11 +110,6 @@ export function AlertsPage() {
     setSelectedArea(area);
     sheetRef.current?.scrollTo(BOTTOM_SHEET_OPEN_INITIAL_POSITION);
   }, []);
-  const closeToast = useCallback(() => setToast(initialToast), []);
-  const toastLoader = useMemo(
-    () => <Loader width={46} height={46} animation={assets.animations.LoaderAnimation} />,
-    [],
-  );
 
   return (
     <SafeAreaView edges={['top']} style={globalStyles.flexOne} testID="alerts-page">
@@ -148,15 +143,7 @@ export function AlertsPage() {
             </BottomSheet>
           </AlertsMap>
         </SectionErrorBoundary>
-        <ToastComponent
-          type={toast.type}
-          visible={toast.visible}
-          message={toast.message}
-          autoClose={toast.autoClose}
-          onClose={closeToast}
-          backgroundColor={colors.secondary}
-          loading={toast.autoClose ? undefined : toastLoader}
-        />
+        <ScreenToast toast={toast} onClose={closeToast} backgroundColor={colors.secondary} />
       </View>
     </SafeAreaView>
   );

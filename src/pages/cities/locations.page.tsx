@@ -1,14 +1,15 @@
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
 import { Loader } from '@/components/loader.component';
-import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast } from '@/components/screen-toast.component';
+import { ToastType, type ToastState } from '@/components/toast.component';
 import { useToast } from '@/components/use-toast';
 import { USER_LOCATION_ACTIONS, useUserLocationContext } from '@/contexts/user-location.context';
 import { useReactions } from '@/hooks/use-reactions';
@@ -261,11 +262,6 @@ export function LocationsPage() {
 
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
-  const toastLoader = useMemo(
-    () => <Loader width={46} height={46} animation={assets.animations.LoaderAnimation} />,
-    [],
-  );
-
   return (
     <View testID="locations-page" style={styles.page}>
       <View
@@ -302,14 +298,7 @@ export function LocationsPage() {
             removePinToLocation={removePinToLocation}
           />
         )}
-        <ToastComponent
-          type={toast.type}
-          visible={toast.visible}
-          message={toast.message}
-          autoClose={toast.autoClose}
-          onClose={closeToast}
-          loading={toast.autoClose ? undefined : toastLoader}
-        />
+        <ScreenToast toast={toast} onClose={closeToast} />
         {menuOpen ? <Menu onMenuItemPressed={onMenuItemPressed} onClose={closeMenu} /> : null}
       </View>
       <BottomSheet ref={sheetRef} backgroundColor={colors.primary}>

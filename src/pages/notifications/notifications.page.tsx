@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
-import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast } from '@/components/screen-toast.component';
+import { ToastType, type ToastState } from '@/components/toast.component';
 import { useToast } from '@/components/use-toast';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
@@ -110,13 +111,7 @@ export function NotificationsPage() {
           </Animated.View>
         ) : null}
       </View>
-      <ToastComponent
-        type={toast.type}
-        visible={toast.visible}
-        message={toast.message}
-        autoClose={toast.autoClose}
-        onClose={closeToast}
-      />
+      <ScreenToast toast={toast} onClose={closeToast} />
     </SafeAreaView>
   );
 }

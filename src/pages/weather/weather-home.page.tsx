@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { InViewRoot } from '@/components/lazy-section.component';
-import { Loader } from '@/components/loader.component';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
-import { ToastComponent, ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast } from '@/components/screen-toast.component';
+import { ToastType, type ToastState } from '@/components/toast.component';
 import { useToast } from '@/components/use-toast';
 import { WeatherHomeScrollViewContext } from '@/contexts/weather-home-scroll-view.context';
 import { useReactions } from '@/hooks/use-reactions';
@@ -32,8 +32,6 @@ export const DEFAULT_PAGE_TOAST: ToastState = {
   autoClose: true,
   type: ToastType.Bottom,
 };
-
-const TOAST_LOADER_SIZE = 46;
 
 // What each section draws from: a section that crashed fetches them afresh before it is drawn again.
 const ALERTS_QUERIES = [allKeysOf(queryKeys.alerts(null)), allKeysOf(queryKeys.shortTermAlert(null))];
@@ -140,23 +138,7 @@ export function WeatherHomePage() {
           {searchResults}
         </SectionErrorBoundary>
       </View>
-      <ToastComponent
-        type={toast.type}
-        visible={toast.visible}
-        message={toast.message}
-        autoClose={toast.autoClose}
-        onClose={closeToast}
-        buttonActions={toast.buttonActions ?? undefined}
-        loading={
-          toast.autoClose ? undefined : (
-            <Loader
-              animation={assets.animations.LoaderAnimation}
-              width={TOAST_LOADER_SIZE}
-              height={TOAST_LOADER_SIZE}
-            />
-          )
-        }
-      />
+      <ScreenToast toast={toast} onClose={closeToast} />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,38 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { assets } from '@/assets/assets';
+import { Loader } from './loader.component';
+import { ToastComponent, type ToastState } from './toast.component';
+
+// One element for every toast: the toast is memoised, and a new loader at each render would redraw it.
+const TOAST_LOADER = <Loader width={46} height={46} animation={assets.animations.LoaderAnimation} />;
+
+export interface ScreenToastProps {
+  /** The record the screen keeps with `useToast`. */
+  toast: ToastState;
+  onClose: () => void;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A screen's own toast, drawn from its record: a toast that stays until it is closed reports work under
+ * way and shows the loader, unless the record says whether it does.
+ */
+export function ScreenToast({ toast, onClose, backgroundColor, style }: ScreenToastProps) {
+  const loading = toast.loading ?? !toast.autoClose;
+  return (
+    <ToastComponent
+      type={toast.type}
+      visible={toast.visible}
+      message={toast.message}
+      autoClose={toast.autoClose}
+      onClose={onClose}
+      backgroundColor={backgroundColor}
+      loading={loading ? TOAST_LOADER : undefined}
+      buttonActions={toast.buttonActions ?? undefined}
+      style={style}
+    />
+  );
+}
