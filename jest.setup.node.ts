@@ -16,3 +16,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native', () => ({
   Platform: { OS: 'android', select: (choices: { android?: unknown }) => choices.android },
 }));
+
+// The app's code reads the build's development flag, which Metro and jest-expo define.
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;

@@ -106,7 +106,7 @@ interface Screen {
   open: (page: Page) => Promise<void>;
   /** The screen's error view. */
   error: (page: Page) => Promise<void>;
-  /** The screen's empty view: what a list whose every element was dropped, or an empty list, shows. */
+  /** The screen's empty view: what an empty list shows (one whose every element was refused is an error). */
   empty?: (page: Page) => Promise<void>;
   /** The screen's data. */
   shown: (page: Page) => Promise<void>;
@@ -162,26 +162,21 @@ const SCREENS: Record<string, Screen> = {
     open: (page) => scrollUntilShown(page, page.getByTestId('weather-map')),
     // Nothing is reported: the map shows no points.
     error: async (page) => expect(await weatherMapMarkers(page)).toBe(0),
-    empty: async (page) => expect(await weatherMapMarkers(page)).toBe(0),
     shown: (page) =>
       expect(async () => {
         await scrollUntilShown(page, page.getByTestId('weather-map'));
         expect(await weatherMapMarkers(page)).toBeGreaterThan(0);
       }).toPass({ timeout: 30_000 }),
     refetch: (page) => refocus(page, 'Tiempo'),
-    // Positions sent as text: every point is dropped.
-    outcomes: { 'numbers as text': 'empty' },
   },
   'city search': {
     path: '/locations/search/*',
     field: 'location_name',
     open: (page) => page.getByTestId('search-bar-input').fill('Cor'),
     error: (page) => visible(page.getByText('Ocurrió un error buscando ciudades.')),
-    empty: (page) => visible(page.getByText('No se encontraron ciudades con ese nombre.')),
     shown: (page) => visible(page.getByTestId('search-location-list-rows')),
     // A new text is a new search.
     refetch: (page) => page.getByTestId('search-bar-input').fill('Córd'),
-    outcomes: { 'a missing field': 'empty', 'numbers as text': 'empty' },
   },
   'favourite cities': {
     path: '/locations/favorites',
@@ -191,7 +186,7 @@ const SCREENS: Record<string, Screen> = {
     empty: (page) => visible(page.getByText('No hay ciudades guardadas por el momento.')),
     shown: (page) => expect(page.getByTestId('location-item')).toHaveCount(1, { timeout: 20_000 }),
     refetch: (page) => refocus(page, 'Ciudades'),
-    outcomes: { 'an empty 200': 'empty', 'a missing field': 'empty', 'numbers as text': 'empty' },
+    outcomes: { 'an empty 200': 'empty' },
   },
   'alerts map': {
     path: '/locations/areas/map',
@@ -201,11 +196,8 @@ const SCREENS: Record<string, Screen> = {
       await visible(page.getByText('Hubo un error al obtener las áreas de alertas.'), 30_000);
       expect(await alertsMapAreas(page)).toBe(0);
     },
-    empty: async (page) => expect(await alertsMapAreas(page)).toBe(0),
     shown: alertsMapDrawn,
     refetch: (page) => refocus(page, 'Alertas'),
-    // Areas without geometry, or with their ids and positions as text, are all dropped.
-    outcomes: { 'a missing field': 'empty', 'numbers as text': 'empty' },
   },
   'area panel': {
     path: `/alerts/all/${BUENOS_AIRES.areaId}`,

@@ -1,8 +1,10 @@
 import { create, isAxiosError, type Method } from 'axios';
-import { parse, type GenericSchema, type InferOutput } from 'valibot';
+import { getDotPath, safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { buildSettings } from '@/constants/build-settings';
 import { constants } from '@/constants/constants';
+import { crashReports } from '@/platform/crash-reports';
+import { EVERY_ELEMENT_REFUSED } from './wire-schemas';
 
 // The one axios client and the checked request over it. The session (bearer token, user creation,
 // re-authentication) is put on this client by api-client.ts, through which the services send.
@@ -64,21 +66,47 @@ const answerText = async (request: ApiRequestConfig): Promise<unknown> => {
   }
 };
 
+// The fixed words of a path, up to its first id or text: a city name typed into the search stays out.
+const routeOf = (url: string) => {
+  const words: string[] = [];
+  for (const segment of url.split('/').filter(Boolean)) {
+    if (words.length === 2 || !/^[a-z_]+$/.test(segment)) break;
+    words.push(segment);
+  }
+  return `/${words.join('/')}`;
+};
+
+/** An answer that came but could not be read says the backend and the app disagree: it is reported. */
+const reportUnreadable = (request: ApiRequestConfig, where: string) =>
+  crashReports.recordError(new Error(`unreadableAnswer: ${request.method} ${routeOf(request.url)} ${where}`));
+
 /**
  * Sends one request; yields the body on 2xx once it has passed its record's check, and fails with the
  * server's body (or nothing) otherwise. A 2xx whose body is no JSON, or not the record it should be,
- * fails with no body, like an answer that never came: screens never see data that were not checked.
+ * fails with no body, like an answer that never came, and is reported: screens never see data that
+ * were not checked.
  */
 export const apiRequest = async <Schema extends GenericSchema>(
   request: ApiRequestConfig,
   schema: Schema,
 ): Promise<InferOutput<Schema>> => {
   const text = await answerText(request);
+  let body: unknown;
   try {
-    return parse(schema, parseBody(text));
+    body = parseBody(text);
   } catch {
+    reportUnreadable(request, 'no JSON');
     return Promise.reject(undefined);
   }
+  const checked = safeParse(schema, body);
+  if (!checked.success) {
+    // Where the check failed, never what was there: an answer may hold a token.
+    const [issue] = checked.issues;
+    const why = issue.message === EVERY_ELEMENT_REFUSED ? `: ${EVERY_ELEMENT_REFUSED}` : '';
+    reportUnreadable(request, `at ${getDotPath(issue) ?? 'the answer'}${why}`);
+    return Promise.reject(undefined);
+  }
+  return checked.output;
 };
 
 /**

@@ -1,6 +1,7 @@
 import { createBackend, type Backend } from '../../dev-backend/server';
 import { DEV_SERVICE_PASSWORD } from '../../scripts/build-settings';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
+import { crashReports } from '@/platform/crash-reports';
 import { secureStorage } from '@/platform/secure-storage';
 import { apiClient } from './api-client';
 import { LocationsService } from './locations.service';
@@ -64,12 +65,33 @@ describe('a 2xx answer that is not its record is a failed request, with no body'
   });
 });
 
-describe('lists keep what passes', () => {
-  it('areas without their geometry are dropped; the next answer holds them all', async () => {
+describe('lists keep what passes, and fail when nothing does', () => {
+  it.each([
+    ['without their geometry', { missingField: 'geometry' }],
+    ['with their numbers as text', { numbersAsText: true }],
+  ])('areas all %s fail the answer; the next answer holds them all', async (_, kind) => {
     const all = await LocationsService.getAllAreas();
-    await fault({ path: '/locations/areas/map', missingField: 'geometry' });
-    expect(await LocationsService.getAllAreas()).toEqual([]);
+    await fault({ path: '/locations/areas/map', ...kind });
+    expect(await outcomeOf(LocationsService.getAllAreas())).toEqual({ failedWith: undefined });
     expect((await LocationsService.getAllAreas()).length).toBe(all.length);
+  });
+
+  it('a search answer none of whose cities can be read fails, and is reported without the text', async () => {
+    crashReports.clear();
+    await fault({ path: '/locations/search/*', numbersAsText: true });
+    expect(await outcomeOf(LocationsService.searchLocations('Córdoba'))).toEqual({ failedWith: undefined });
+    expect(crashReports.entries()).toEqual([
+      {
+        kind: 'nonFatal',
+        message: 'unreadableAnswer: GET /locations/search at the answer: every element was refused',
+      },
+    ]);
+    await fault({ path: '/locations/search/*', malformed: true });
+    expect(await outcomeOf(LocationsService.searchLocations('Córdoba'))).toEqual({ failedWith: undefined });
+    expect(crashReports.entries()[1]).toEqual({
+      kind: 'nonFatal',
+      message: 'unreadableAnswer: GET /locations/search no JSON',
+    });
   });
 
   it('favourites: an empty body is no favourites; a list sent as an object fails', async () => {

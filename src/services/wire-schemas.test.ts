@@ -205,20 +205,17 @@ describe('lists drop the elements that fail and keep the rest', () => {
           point([-65, -32]),
         ],
       },
-      short_term_alerts: { type: 'FeatureCollection', features: [{ type: 'Feature', properties: {} }] },
     });
     expect(parsed.geojson.features.map((f) => f.geometry.coordinates)).toEqual([
       [-64, -31],
       [-65, -32],
     ]);
-    expect(parsed.short_term_alerts?.features).toEqual([]);
   });
 
-  it('warnings: a day without its date is dropped; an event without a descriptor keeps its row', () => {
+  it('warnings: an event without a descriptor, or with an unreadable level, keeps its row', () => {
     const parsed = parse(alertsByAreaSchema, {
       updated_date: '2026-03-05 10:00:00',
       warnings: [
-        { alert_date_string: 'Jueves 5', events: [] },
         {
           alert_date: '2026-03-06',
           alert_date_string: 'Viernes 6',
@@ -236,6 +233,119 @@ describe('lists drop the elements that fail and keep the rest', () => {
   });
 });
 
+describe('a list none of whose elements could be read fails; an empty one is empty', () => {
+  const weekly = (forecasts: unknown) => ({ updated_date: '2026-03-05 10:00:00', forecasts });
+  const mapOf = (features: unknown) => ({ geojson: { type: 'FeatureCollection', features } });
+  const asSent = (items: unknown[]) => items;
+  const cases = [
+    [
+      'search results',
+      'ids as text',
+      locationListSchema,
+      asSent,
+      { ...city(1), location_nivalo_api_id: '1' },
+    ],
+    ['favourites', 'no names', favoritesSchema, asSent, { ...city(1), location_name: null }],
+    ['areas', 'ids as text', alertAreaListSchema, asSent, { ...area(1), id: '1' }],
+    ['areas', 'nested in lists', alertAreaListSchema, asSent, [area(1)]],
+    [
+      'weekly days',
+      'dates as numbers',
+      weeklyWeatherForecastSchema,
+      weekly,
+      { ...day('2026-03-05'), forecast_date: 5 },
+    ],
+    ['map points', 'positions as text', mapForecastSchema, mapOf, point(['-64', '-31'])],
+  ] as const;
+
+  it.each(cases)(
+    '%s: elements with %s, all refused, fail the answer',
+    (_, _kind, schema, answerOf, refused) => {
+      expect(safeParse(schema, answerOf([refused, refused])).success).toBe(false);
+    },
+  );
+
+  it.each(cases)('%s: an empty list is an empty answer (%s)', (_, _kind, schema, answerOf) => {
+    expect(safeParse(schema, answerOf([])).success).toBe(true);
+  });
+
+  it('an area whose departments could none be read stays on the map without them', () => {
+    const [parsed] = parse(alertAreaListSchema, [
+      { ...area(1), provinces: [{ departments: [{ name: 3 }] }, { departments: 'Capital' }] },
+    ]);
+    expect(parsed.id).toBe(1);
+    expect(parsed.provinces).toBeUndefined();
+  });
+});
+
+describe('a list shows each id once, the first of them', () => {
+  it('search results and favourites', () => {
+    const answer = [city(1), city(2), { ...city(1), location_name: 'Otra' }, city(2)];
+    for (const schema of [locationListSchema, favoritesSchema]) {
+      const parsed = parse(schema, answer);
+      expect(ids(parsed)).toEqual([1, 2]);
+      expect(parsed[0].location_name).toBe('Ciudad 1');
+    }
+  });
+
+  it('areas', () => {
+    expect(ids(parse(alertAreaListSchema, [area(5), area(6), { ...area(5), name: 'Otra' }]))).toEqual([5, 6]);
+  });
+});
+
+describe('a warning that cannot be read fails the answer; one that is missing is missing', () => {
+  const alerts = (fields: object) => ({ updated_date: '2026-03-05 10:00:00', ...fields });
+  const level = {
+    level: { enum: 'ALERTA_PELIGROSO' },
+    description: 'Lluvias intensas',
+    instruction: 'Evite salir',
+  };
+  const report = { event_type: { type: 'LLUVIAS', name: 'Lluvias' }, levels: [level] };
+  const warnedDay = { alert_date: '2026-03-06', alert_date_string: 'Viernes 6', events: [{ event: null }] };
+  const acp = {
+    type: 'Feature',
+    geometry: { type: 'Polygon', coordinates: [square] },
+    properties: { title: 'Tormentas', duration: '2 h', zones: 'Centro' },
+  };
+
+  it.each([
+    ['a report without its event', alerts({ reports: [report, { levels: [level] }] })],
+    [
+      'a report level without its description',
+      alerts({ reports: [{ ...report, levels: [{ level: level.level }] }] }),
+    ],
+    ['reports that are no list', alerts({ reports: { 0: report } })],
+    ['levels that are no list', alerts({ reports: [{ ...report, levels: 'ALERTA_PELIGROSO' }] })],
+    ['a warned day without its date', alerts({ warnings: [warnedDay, { ...warnedDay, alert_date: 'hoy' }] })],
+    ['a warned event that is a text', alerts({ warnings: [{ ...warnedDay, events: ['Tormentas'] }] })],
+  ])('alerts: %s', (_, answer) => {
+    expect(safeParse(alertsByAreaSchema, answer).success).toBe(false);
+    expect(safeParse(alertsAllSchema, { alerts: answer }).success).toBe(false);
+  });
+
+  it('very-short-term warning areas: one without its texts fails the map answer', () => {
+    const answer = (features: unknown) => ({
+      geojson: { type: 'FeatureCollection', features: [point([-64, -31])] },
+      short_term_alerts: { type: 'FeatureCollection', features },
+    });
+    expect(safeParse(mapForecastSchema, answer([acp, { ...acp, properties: {} }])).success).toBe(false);
+    expect(parse(mapForecastSchema, answer([acp])).short_term_alerts?.features).toHaveLength(1);
+    expect(parse(mapForecastSchema, answer(null)).short_term_alerts?.features).toBeUndefined();
+  });
+
+  it('missing or null parts stay missing', () => {
+    const parsed = parse(
+      alertsByAreaSchema,
+      alerts({ reports: [{ ...report, levels: null }], warnings: [{ ...warnedDay, events: undefined }] }),
+    );
+    expect(parsed.reports?.[0].levels).toBeUndefined();
+    expect(parsed.warnings?.[0].events).toBeUndefined();
+    expect(parse(alertsByAreaSchema, alerts({ reports: null, warnings: null }))).toEqual(
+      alerts({ reports: undefined, warnings: undefined }),
+    );
+  });
+});
+
 describe('records the Parts give meanings for when parts are missing', () => {
   it('alerts: missing reports stay missing (not "no reports"); an empty list stays empty', () => {
     expect(parse(alertsByAreaSchema, { updated_date: '2026-03-05 10:00:00' }).reports).toBeUndefined();
@@ -244,14 +354,13 @@ describe('records the Parts give meanings for when parts are missing', () => {
     );
   });
 
-  it('all alerts: a broken alerts member counts as missing, the rest of the answer is kept', () => {
-    expect(
-      parse(alertsAllSchema, { alerts: { reports: [] }, extreme_temp_heat: { enum: 'LEVE_MODERADO' } }),
-    ).toEqual({
+  it('all alerts: a missing alerts member is missing; the rest of the answer is kept', () => {
+    expect(parse(alertsAllSchema, { extreme_temp_heat: { enum: 'LEVE_MODERADO' } })).toEqual({
       alerts: undefined,
       extreme_temp_cold: undefined,
       extreme_temp_heat: { enum: 'LEVE_MODERADO' },
     });
+    expect(safeParse(alertsAllSchema, { alerts: { reports: [] } }).success).toBe(false);
   });
 
   it.each([[''], [null], [false], [0]])('very-short-term warning: %p is the empty answer', (body) => {

@@ -24,20 +24,74 @@ const optional = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional
 /** A field sent as a value or null: a value that fails its check, or none at all, counts as null. */
 const orNull = <S extends v.GenericSchema>(schema: S) => v.fallback(v.nullable(schema), null);
 
-/** A list whose elements are checked one by one: an element that fails is dropped, the rest kept. */
+/** What a list none of whose elements could be read reports: the one check message that is shown. */
+export const EVERY_ELEMENT_REFUSED = 'every element was refused';
+
+/**
+ * A list whose elements are checked one by one: an element that fails is dropped, the rest kept. A list
+ * that held elements and kept none fails: nothing in it could be read, which is not an empty answer.
+ */
 const listOf = <S extends v.GenericSchema>(element: S) =>
   v.pipe(
     v.array(v.unknown()),
-    v.transform((items) =>
-      items.flatMap((item): v.InferOutput<S>[] => {
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const kept: v.InferOutput<S>[] = [];
+      for (const item of dataset.value) {
         const checked = v.safeParse(element, item);
-        return checked.success ? [checked.output] : [];
-      }),
-    ),
+        if (checked.success) kept.push(checked.output);
+      }
+      if (dataset.value.length > 0 && kept.length === 0) {
+        addIssue({ message: EVERY_ELEMENT_REFUSED });
+        return NEVER;
+      }
+      return kept;
+    }),
   );
 
-/** A list that may be missing or null; one that is not a list at all counts as missing. */
-const optionalListOf = <S extends v.GenericSchema>(element: S) => optional(listOf(element));
+/**
+ * A list that may be missing or null; one that is not a list at all counts as missing, but a list none
+ * of whose elements could be read fails the record around it.
+ */
+const optionalListOf = <S extends v.GenericSchema>(element: S) =>
+  v.union([
+    listOf(element),
+    v.pipe(
+      v.unknown(),
+      v.check((value) => !Array.isArray(value)),
+      v.transform(() => undefined),
+    ),
+  ]);
+
+/**
+ * A list of warnings, or of the parts of one: missing or null counts as missing, anything else must be a
+ * list whose every element passes. A warning that cannot be read is not dropped: it fails the answer,
+ * so the screen shows its error instead of an all-clear.
+ */
+const warningListOf = <S extends v.GenericSchema>(element: S) =>
+  v.pipe(
+    v.nullish(v.array(element)),
+    v.transform((list) => list ?? undefined),
+  );
+
+/** A record that may be missing or null; one that is there must pass, it does not count as missing. */
+const absentOr = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
+  );
+
+/** Keeps the first element of each key: a list shows each thing once. */
+const firstOfEach =
+  <T>(keyOf: (item: T) => unknown) =>
+  (items: T[]) => {
+    const seen = new Set<unknown>();
+    return items.filter((item) => {
+      const key = keyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  };
 
 const text = v.string();
 /** JSON numbers only: a number sent as text, NaN or an infinity is no number. */
@@ -101,7 +155,10 @@ export const locationSchema = record({
   has_pin: optional(v.boolean()),
 });
 
-export const locationListSchema = listOf(locationSchema);
+export const locationListSchema = v.pipe(
+  listOf(locationSchema),
+  v.transform(firstOfEach((location) => location.location_nivalo_api_id)),
+);
 
 /** The favourites: an empty or null answer is a list without favourites. */
 export const favoritesSchema = v.union([
@@ -124,7 +181,8 @@ export const alertAreaProvinceSchema = record({ departments: listOf(alertAreaDep
 export const alertAreaSchema = record({
   id,
   name: text,
-  provinces: optionalListOf(alertAreaProvinceSchema),
+  // Departments the panel cannot read leave the area on the map, without them.
+  provinces: optional(listOf(alertAreaProvinceSchema)),
   geometry: record({ coordinates: v.array(v.array(ring)) }),
   level_alert: optional(code<AlertLevelCode>()),
   level_warning: optional(code<WarningLevelCode>()),
@@ -132,7 +190,11 @@ export const alertAreaSchema = record({
   level_cold: optional(code<ExtremeTemperatureLevelCode>()),
 });
 
-export const alertAreaListSchema = listOf(alertAreaSchema);
+// The map keys each area's shape by its id.
+export const alertAreaListSchema = v.pipe(
+  listOf(alertAreaSchema),
+  v.transform(firstOfEach((area) => area.id)),
+);
 
 // ---- forecasts ---------------------------------------------------------------------------------
 
@@ -215,8 +277,8 @@ const featureCollection = v.fallback(v.literal('FeatureCollection'), 'FeatureCol
 
 export const mapForecastSchema = record({
   geojson: record({ type: featureCollection, features: listOf(mapForecastPointSchema) }),
-  short_term_alerts: optional(
-    record({ type: featureCollection, features: optionalListOf(shortTermAlertAreaSchema) }),
+  short_term_alerts: absentOr(
+    record({ type: featureCollection, features: warningListOf(shortTermAlertAreaSchema) }),
   ),
 });
 
@@ -237,7 +299,7 @@ export const alertReportLevelSchema = record({
 
 export const alertReportSchema = record({
   event_type: weatherEventSchema,
-  levels: optionalListOf(alertReportLevelSchema),
+  levels: warningListOf(alertReportLevelSchema),
 });
 
 export const warningDayEventSchema = record({
@@ -251,17 +313,17 @@ export const warningDayEventSchema = record({
 export const warningDaySchema = record({
   alert_date: dateTimeText,
   alert_date_string: text,
-  events: optionalListOf(warningDayEventSchema),
+  events: warningListOf(warningDayEventSchema),
 });
 
 export const alertsByAreaSchema = record({
   updated_date: dateTimeText,
-  reports: optionalListOf(alertReportSchema),
-  warnings: optionalListOf(warningDaySchema),
+  reports: warningListOf(alertReportSchema),
+  warnings: warningListOf(warningDaySchema),
 });
 
 export const alertsAllSchema = record({
-  alerts: optional(alertsByAreaSchema),
+  alerts: absentOr(alertsByAreaSchema),
   extreme_temp_cold: optional(levelValueSchema<ExtremeTemperatureLevelCode>()),
   extreme_temp_heat: optional(levelValueSchema<ExtremeTemperatureLevelCode>()),
 });
