@@ -28,28 +28,9 @@ interface MainViewProps {
   reportsEmpty: boolean;
   warningsEmpty: boolean;
   shortTermAlertHeld: boolean;
+  /** The short-term query failed and holds no answer: whether a warning is in force is not known. */
+  shortTermAlertUnknown: boolean;
 }
-
-// Rises into place: reanimated's FadeInDown starts below and moves up as it fades in, FadeOutUp goes on up.
-const MainView = ({ alerts, reportsEmpty, warningsEmpty, shortTermAlertHeld }: MainViewProps) => {
-  const { t } = useTranslation();
-  const updated = parseDateTime(alerts.updated_date);
-  return (
-    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.main} testID="early-alerts-main">
-      {!reportsEmpty && !warningsEmpty && updated ? (
-        <LastUpdate preset="updateLineTight" style={styles.lastUpdate}>
-          {t('earlyAlerts.lastUpdate', dayMonthTime(updated))}
-        </LastUpdate>
-      ) : null}
-      {!shortTermAlertHeld && reportsEmpty ? (
-        <MessageView message={t('earlyAlerts.alertsFreeInYourCity')} textColor={colors.textSecondaryHome} />
-      ) : null}
-      {!warningsEmpty ? (
-        <AlertWarnings warnings={alerts.warnings} alertEventLabelColor={colors.textSecondaryHome} />
-      ) : null}
-    </Animated.View>
-  );
-};
 
 const ErrorView = () => {
   const { t } = useTranslation();
@@ -64,6 +45,38 @@ const ErrorView = () => {
   );
 };
 
+// Rises into place: reanimated's FadeInDown starts below and moves up as it fades in, FadeOutUp goes on up.
+const MainView = ({
+  alerts,
+  reportsEmpty,
+  warningsEmpty,
+  shortTermAlertHeld,
+  shortTermAlertUnknown,
+}: MainViewProps) => {
+  const { t } = useTranslation();
+  const updated = parseDateTime(alerts.updated_date);
+  return (
+    <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={styles.main} testID="early-alerts-main">
+      {!reportsEmpty && !warningsEmpty && updated ? (
+        <LastUpdate preset="updateLineTight" style={styles.lastUpdate}>
+          {t('earlyAlerts.lastUpdate', dayMonthTime(updated))}
+        </LastUpdate>
+      ) : null}
+      {/* An all-clear needs both answers: a warning that could not be fetched or read may be in force. */}
+      {!shortTermAlertHeld && reportsEmpty ? (
+        shortTermAlertUnknown ? (
+          <ErrorView />
+        ) : (
+          <MessageView message={t('earlyAlerts.alertsFreeInYourCity')} textColor={colors.textSecondaryHome} />
+        )
+      ) : null}
+      {!warningsEmpty ? (
+        <AlertWarnings warnings={alerts.warnings} alertEventLabelColor={colors.textSecondaryHome} />
+      ) : null}
+    </Animated.View>
+  );
+};
+
 /** The early-warning summary of the city shown: its very-short-term warning, alerts and warned events. */
 export function EarlyAlerts({ refreshData, previewLocationId, previewLocationAreaId }: EarlyAlertsProps) {
   const { t } = useTranslation();
@@ -73,7 +86,8 @@ export function EarlyAlerts({ refreshData, previewLocationId, previewLocationAre
 
   const { alerts, reportsEmpty, warningsEmpty, isAlertsLoading, isAlertsError, alertsRefetch } =
     useAlerts(areaId);
-  const { shortTermAlert, isShortTermAlertLoading, shortTermAlertRefetch } = useShortTermAlert(locationId);
+  const { shortTermAlert, isShortTermAlertLoading, isShortTermAlertError, shortTermAlertRefetch } =
+    useShortTermAlert(locationId);
   useRefetchOnRefresh(refreshData, shortTermAlertRefetch, alertsRefetch);
 
   let alertsSlot: React.ReactNode = null;
@@ -94,6 +108,7 @@ export function EarlyAlerts({ refreshData, previewLocationId, previewLocationAre
         reportsEmpty={reportsEmpty ?? false}
         warningsEmpty={warningsEmpty ?? true}
         shortTermAlertHeld={isShortTermAlertHeld(shortTermAlert)}
+        shortTermAlertUnknown={isShortTermAlertError && shortTermAlert === undefined}
       />
     );
   } else if (isAlertsError) {

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { safeParse, type GenericSchema } from 'valibot';
 import { StyleSheet } from 'react-native';
 
 import { InViewRoot } from '@/components/lazy-section.component';
 import { parseDateTime, wholeHoursBetween } from '@/dates/dates';
 import { WeatherAlertsService } from '@/services/weather-alerts.service';
 import type { AlertsByArea, ShortTermAlert } from '@/services/wire-records';
+import { alertsByAreaSchema, shortTermAlertSchema } from '@/services/wire-schemas';
 import { createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
 import { deferred } from '@/test-utils/deferred';
 import { alertsRecord, warnedEvent, warningDay } from '@/test-utils/fixtures';
@@ -85,14 +87,68 @@ describe('EarlyAlerts main view', () => {
       expect(screen.queryByText(NO_INFO)).toBeNull();
     },
   );
+});
 
-  it('counts only reports once the short-term query has failed', async () => {
-    service.getAlertsByArea.mockResolvedValue(alertsRecord({ reports: [] }));
-    service.getShortTermAlert.mockRejectedValue(new Error('503'));
+describe('EarlyAlerts: an answer that cannot be read is never an all-clear', () => {
+  /** What the service completes with for a body: the checked record, or the failure of a refused one. */
+  const answered = <S extends GenericSchema>(schema: S, body: unknown) => {
+    const checked = safeParse(schema, body);
+    return checked.success ? Promise.resolve(checked.output) : Promise.reject(undefined);
+  };
+  const alertsBody = (fields: object) => ({ updated_date: '2026-12-26 09:00:00', warnings: [], ...fields });
+  const { title: _title, ...untitled } = warning as Exclude<
+    ShortTermAlert,
+    '' | null | false | 0 | undefined
+  >;
+
+  it.each([
+    ['reports whose events are missing', { reports: [{ levels: report.levels }] }, ''],
+    [
+      'a report level without its texts',
+      { reports: [{ ...report, levels: [{ level: { enum: 'ALERTA_PELIGROSO' } }] }] },
+      '',
+    ],
+    [
+      'warned days whose events cannot be read',
+      { reports: [], warnings: [{ alert_date: today, events: [{}] }] },
+      '',
+    ],
+  ])('%s: the error view', async (_, alerts, shortTerm) => {
+    service.getAlertsByArea.mockImplementation(() => answered(alertsByAreaSchema, alertsBody(alerts)));
+    service.getShortTermAlert.mockImplementation(() => answered(shortTermAlertSchema, shortTerm));
+    renderBody();
+    expect(await screen.findByTestId('early-alerts-error')).toBeOnTheScreen();
+    await settled();
+    expect(screen.queryByText(ALERT_FREE)).toBeNull();
+  });
+
+  it.each([
+    ['a warning without its title', () => answered(shortTermAlertSchema, untitled)],
+    ['a failed request', () => Promise.reject(new Error('503'))],
+  ])(
+    'no reports and a short-term query that fails on %s: the error view in place of the all-clear',
+    async (_, shortTerm) => {
+      service.getAlertsByArea.mockImplementation(() =>
+        answered(alertsByAreaSchema, alertsBody({ reports: [] })),
+      );
+      service.getShortTermAlert.mockImplementation(shortTerm);
+      renderBody();
+      await settled();
+      expect(mainViewParts()).toEqual([]);
+      expect(screen.getByTestId('early-alerts-error')).toBeOnTheScreen();
+      expect(screen.queryByTestId('short-term-alert-card')).toBeNull();
+    },
+  );
+
+  it('a report whose levels are missing is no all-clear and no error: it has no badge', async () => {
+    service.getAlertsByArea.mockImplementation(() =>
+      answered(alertsByAreaSchema, alertsBody({ reports: [{ event_type: report.event_type }] })),
+    );
+    service.getShortTermAlert.mockImplementation(() => answered(shortTermAlertSchema, null));
     renderBody();
     await settled();
-    expect(mainViewParts()).toEqual(['alert-free']);
-    expect(screen.queryByTestId('short-term-alert-card')).toBeNull();
+    expect(screen.getByTestId('early-alerts-main')).toBeOnTheScreen();
+    expect(screen.queryByText(ALERT_FREE)).toBeNull();
     expect(screen.queryByTestId('early-alerts-error')).toBeNull();
   });
 });
