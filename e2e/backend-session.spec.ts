@@ -77,6 +77,17 @@ const storeChosenCity = (page: Page) =>
 const signedUp = (page: Page) =>
   page.evaluate(() => !!localStorage.getItem('user') && !!localStorage.getItem('secure:bearer-token'));
 
+const storedUsername = (page: Page) =>
+  page.evaluate(() => {
+    try {
+      return (JSON.parse(localStorage.getItem('user') ?? 'null') as { username: string } | null)?.username;
+    } catch {
+      return undefined;
+    }
+  });
+
+const creations = (backend: Backend) => appRequests(backend).filter((e) => e.path === '/users/create');
+
 /** Scrolls a lazy section into view until it draws `shown`, its data or its error view. */
 const sectionShows = async (page: Page, section: string, shown: string) => {
   await expect(async () => {
@@ -171,26 +182,85 @@ test.describe('backend session', () => {
     expect(answered(backend, '/authenticate')).toBe(true);
   });
 
-  test('a user creation that failed at the first launch is made at the next one', async ({
+  const outages: [string, (backend: Backend) => void, (backend: Backend) => void][] = [
+    [
+      'refuses every creation with 503',
+      (backend) =>
+        backend.faults.add(parseFault({ method: 'POST', path: '/users/create', status: 503, count: 10_000 })),
+      (backend) => backend.faults.reset(),
+    ],
+    ['is down', (backend) => backend.setDown(true), (backend) => backend.setDown(false)],
+  ];
+  for (const [outage, begin, end] of outages) {
+    test(`a first launch while the backend ${outage} signs up once it is back, with no relaunch`, async ({
+      page,
+      backend,
+    }) => {
+      test.setTimeout(120_000);
+      begin(backend);
+      await storeChosenCity(page);
+      await openApp(page);
+      // The creation has failed for good, and the screen shows it.
+      await expect
+        .poll(() => creations(backend).length, { timeout: 40_000 })
+        .toBeGreaterThanOrEqual(CREATE_USER_ATTEMPTS);
+      await expect(page.getByTestId('today-error')).toBeVisible({ timeout: 40_000 });
+      expect(await signedUp(page)).toBe(false);
+
+      end(backend);
+      await expect.poll(() => signedUp(page), { timeout: 60_000 }).toBe(true);
+      await everySectionShowsData(page);
+      expect(await errorViews(page)).toBe(0);
+      expect(creations(backend).filter((e) => e.status === 200)).toHaveLength(1);
+    });
+  }
+
+  test('a backend that forgot the stored user gets one new user, created as at a first launch', async ({
     page,
     backend,
   }) => {
-    backend.faults.add(
-      parseFault({ method: 'POST', path: '/users/create', status: 503, count: CREATE_USER_ATTEMPTS }),
-    );
-    await storeChosenCity(page);
-    await openApp(page);
-    await expect
-      .poll(() => appRequests(backend).filter((e) => e.path === '/users/create').length, {
-        timeout: 40_000,
-      })
-      .toBe(CREATE_USER_ATTEMPTS);
-    await expect(page.getByTestId('today-error')).toBeVisible({ timeout: 40_000 });
-    expect(await signedUp(page)).toBe(false);
-
+    await signUp(page, backend);
+    const forgotten = await storedUsername(page);
+    backend.users.forgetAll();
     await relaunch(page);
-    await expect.poll(() => signedUp(page), { timeout: 30_000 }).toBe(true);
+
+    await expect
+      .poll(
+        async () => {
+          const username = await storedUsername(page);
+          return username !== forgotten && /^app-/.test(username ?? '');
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await everySectionShowsData(page);
+    expect(await errorViews(page)).toBe(0);
+    const pushToken = await page.evaluate(() => localStorage.getItem('web-push-token'));
+    expect(creations(backend).map((e) => [e.status, e.body])).toEqual([
+      [200, expect.objectContaining({ push_token: pushToken, receive_push: true })],
+    ]);
+    expect(backend.users.all().map((u) => u.username)).toEqual([await storedUsername(page)]);
+  });
+
+  test('a stored user that does not read keeps its session, and its favourites, while the token works', async ({
+    page,
+    backend,
+  }) => {
+    await signUp(page, backend);
+    const [held] = backend.users.all();
+    backend.users.update(held, (u) => u.favorites.push({ locationId: 4099, pinned: false }));
+    await page.evaluate(() => localStorage.setItem('user', '{"username":"app-'));
+    await relaunch(page);
+
+    await everySectionShowsData(page);
+    await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
+    await expect(page.getByTestId('location-item').getByText('Córdoba', { exact: true }).first()).toBeVisible(
+      {
+        timeout: 30_000,
+      },
+    );
+    expect(creations(backend)).toEqual([]);
+    expect(backend.users.all()).toHaveLength(1);
     expect(await errorViews(page)).toBe(0);
   });
 

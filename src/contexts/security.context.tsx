@@ -21,6 +21,7 @@ export const SECURITY_ACTIONS = {
   SET_INITIAL_AUTHENTICATION: '[Set Initial Authentication]',
   SET_USER: '[Set User]',
   SET_LOADING: '[Set Loading]',
+  CLEAR_AUTHENTICATION: '[Clear Authentication]',
 } as const;
 
 export type SecurityAction =
@@ -29,7 +30,9 @@ export type SecurityAction =
       payload: { token: string };
     }
   | { type: typeof SECURITY_ACTIONS.SET_USER; payload: { user: BackendUser } }
-  | { type: typeof SECURITY_ACTIONS.SET_LOADING; payload: boolean };
+  | { type: typeof SECURITY_ACTIONS.SET_LOADING; payload: boolean }
+  /** The backend no longer knows the user: neither it nor its token is held any more. */
+  | { type: typeof SECURITY_ACTIONS.CLEAR_AUTHENTICATION };
 
 export const securityReducer = (state: SecurityState, action: SecurityAction): SecurityState => {
   switch (action.type) {
@@ -40,6 +43,8 @@ export const securityReducer = (state: SecurityState, action: SecurityAction): S
       return { ...state, user: action.payload.user };
     case SECURITY_ACTIONS.SET_LOADING:
       return { ...state, loading: action.payload };
+    case SECURITY_ACTIONS.CLEAR_AUTHENTICATION:
+      return { ...state, user: undefined, token: '' };
     default:
       return state;
   }
@@ -54,6 +59,10 @@ export const persistSecurity = (action: SecurityAction) => {
     case SECURITY_ACTIONS.SET_USER:
       detached(() => AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(action.payload.user)));
       break;
+    case SECURITY_ACTIONS.CLEAR_AUTHENTICATION:
+      detached(() => AsyncStorage.removeItem(STORAGE_KEYS.USER));
+      detached(() => secureStorage.removeItem(STORAGE_KEYS.BEARER_TOKEN_KEY));
+      break;
   }
 };
 
@@ -64,11 +73,10 @@ export const restoreSecurity = async (dispatch: (action: SecurityAction) => void
   const token = await readStored(() => secureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY));
   const userText = await readStored(() => AsyncStorage.getItem(STORAGE_KEYS.USER));
   const user = parseStored(userText);
-  // A user without a token is still this installation's user: the next request authenticates it again.
-  if (isBackendUser(user)) {
-    if (token) dispatch({ type: SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION, payload: { token } });
-    dispatch({ type: SECURITY_ACTIONS.SET_USER, payload: { user } });
-  }
+  // Either one is this installation's session: a user without a token is authenticated again by the
+  // next request, and a token whose user cannot be read works as long as the backend takes it.
+  if (token) dispatch({ type: SECURITY_ACTIONS.SET_INITIAL_AUTHENTICATION, payload: { token } });
+  if (isBackendUser(user)) dispatch({ type: SECURITY_ACTIONS.SET_USER, payload: { user } });
   dispatch({ type: SECURITY_ACTIONS.SET_LOADING, payload: false });
 };
 

@@ -67,12 +67,17 @@ describe('restoring the stores at start', () => {
     expect(stores.current().preferences[0].notificationsEnabled).toBe(true);
   });
 
-  it('ignores a stored token that has no user beside it', async () => {
+  it.each([
+    ['no user', null],
+    ['a user that is no JSON', '{"username":"u1","ro'],
+    ['a user without a name', '{"role":"user"}'],
+  ])('keeps the session of a stored token with %s beside it', async (_, userText) => {
     await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
+    if (userText !== null) await AsyncStorage.setItem(STORAGE_KEYS.USER, userText);
     const stores = mountStores();
     await stores.restored();
-    expect(stores.current().security[0].token).toBe('');
-    expect(stores.current().security[0].user).toBeUndefined();
+    expect(stores.current().security[0]).toEqual({ token: 'tok-1', loading: false });
+    expect(await memorySecureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY)).toBe('tok-1');
   });
 
   it('restores a user stored without a token, leaving the token for the next request to renew', async () => {

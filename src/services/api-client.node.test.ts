@@ -123,21 +123,75 @@ describe('re-authentication', () => {
     expect(paths()).toEqual([TODAY_PATH, '/authenticate', TODAY_PATH]);
   });
 
-  it('keeps the refusal and the token when no user is stored', async () => {
+  it.each([
+    ['no user', null],
+    ['a user that does not read', '{"username":'],
+  ])('works with a stored token and %s beside it while the backend takes the token', async (_, userText) => {
     await AsyncStorage.removeItem(STORAGE_KEYS.USER);
-    await storeToken('stale-token');
-    const { body } = await failureOf(WeatherService.getTodayWeatherForecast(CORDOBA));
-    expect(body).toEqual(expect.objectContaining({ error: 'forbidden' }));
-    expect(paths()).toEqual([TODAY_PATH]);
-    expect(await storedToken()).toBe('stale-token');
+    if (userText !== null) await AsyncStorage.setItem(STORAGE_KEYS.USER, userText);
+    await storeToken(user.token);
+    const lost = jest.fn();
+    const unsubscribe = userCreation.subscribe({ lost });
+    try {
+      expect((await WeatherService.getTodayWeatherForecast(CORDOBA)).location_name).toBe('Córdoba');
+      backend.users.expireAll();
+      // Nothing can renew the token once it is refused: the session is gone, and said so once.
+      const outcomes = await Promise.allSettled([
+        WeatherService.getTodayWeatherForecast(CORDOBA),
+        WeatherService.getForecastUpdates(),
+      ]);
+      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    } finally {
+      unsubscribe();
+    }
+    expect(paths().filter((path) => path === '/authenticate')).toEqual([]);
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(await storedToken()).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull();
+  });
+
+  it('forgets a user the backend no longer knows, once, and holds what follows for the new user', async () => {
+    await storeToken(user.token);
+    backend.users.forgetAll();
+    let created: Promise<void> | undefined;
+    const lost = jest.fn(() => {
+      created = UserService.createUser({
+        device_type: 'ANDROID',
+        password: DEV_SERVICE_PASSWORD,
+        push_token: 'push-token',
+        receive_push: true,
+      }).then((reply) => userCreation.ended(reply.token));
+    });
+    const unsubscribe = userCreation.subscribe({ lost });
+    try {
+      const refused = await Promise.allSettled([
+        WeatherService.getTodayWeatherForecast(CORDOBA),
+        WeatherService.getForecastUpdates(),
+      ]);
+      expect(refused).toEqual(Array(2).fill({ status: 'rejected', reason: undefined }));
+      expect(lost).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull();
+      // Asked for before the new user is stored, it waits for the creation's token.
+      const today = WeatherService.getTodayWeatherForecast(CORDOBA);
+      await created;
+      expect((await today).location_name).toBe('Córdoba');
+    } finally {
+      unsubscribe();
+    }
+    expect(served().map((e) => [e.path, e.status])).toEqual([
+      [TODAY_PATH, 403],
+      ['/forecast/updates', 403],
+      ['/authenticate', 401],
+      ['/users/create', 200],
+      [TODAY_PATH, 200],
+    ]);
   });
 
   it.each([
-    ['refused', { status: 401 }],
     ['answered 503', { status: 503 }],
     ['dropped unanswered', { stall: true, stallMs: 1 }],
   ])(
-    'fails with no body when authentication is %s, keeps the token and tries again at the next refusal',
+    'fails with no body when authentication is %s, keeps the user and tries again at the next refusal',
     async (_, kind) => {
       await storeToken(user.token);
       backend.users.expireAll();
@@ -271,6 +325,24 @@ describe('waiting for the user', () => {
       userCreation.ended();
     }
     expect(served()).toEqual([]);
+  });
+
+  it('asks for a user when none is held nor being made, and waits for the creation that brings', async () => {
+    const wanted = jest.fn(() => {
+      userCreation.started();
+      void createdToken().then((created) => userCreation.ended(created.token));
+    });
+    const unsubscribe = userCreation.subscribe({ wanted });
+    try {
+      expect((await WeatherService.getTodayWeatherForecast(CORDOBA)).location_name).toBe('Córdoba');
+    } finally {
+      unsubscribe();
+    }
+    expect(wanted).toHaveBeenCalledTimes(1);
+    expect(served().map((e) => [e.path, e.status])).toEqual([
+      ['/users/create', 200],
+      [TODAY_PATH, 200],
+    ]);
   });
 
   it('lets a request with a stored user go at once, while a creation is under way', async () => {

@@ -6,7 +6,7 @@ import { constants } from '@/constants/constants';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { secureStorage } from '@/platform/secure-storage';
 import { apiClient } from './api-request';
-import { AuthenticateService } from './authenticate.service';
+import { AUTHENTICATE_PATH, AuthenticateService } from './authenticate.service';
 import { userCreation } from './user-creation';
 
 // The services send through this module, so no request leaves before the session's interceptors are
@@ -25,14 +25,41 @@ interface SessionConfig extends InternalAxiosRequestConfig {
 const readToken = () => secureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY).catch(() => null);
 const readUser = () => AsyncStorage.getItem(STORAGE_KEYS.USER).catch(() => null);
 
-/** Authenticates the stored backend user again; completes with no token when there is none. */
-export const refreshToken = async (): Promise<string | undefined> => {
+/** The stored user's name; a stored value that does not read as a user names nobody. */
+const readUsername = async (): Promise<string | undefined> => {
   const userText = await readUser();
   if (!userText) return undefined;
-  const { username } = JSON.parse(userText) as { username: string };
+  try {
+    const { username } = JSON.parse(userText) as { username?: unknown };
+    return typeof username === 'string' && username !== '' ? username : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Authenticates the stored backend user again; completes with no token when there is none. */
+export const refreshToken = async (): Promise<string | undefined> => {
+  const username = await readUsername();
+  if (!username) return undefined;
   const reply = await AuthenticateService.authenticate({ password: buildSettings.OSTREL_PW, username });
   return reply?.token;
 };
+
+/**
+ * The backend refused the stored user itself (or a token whose user cannot be read, so that nothing
+ * can renew it): that user is gone. It is removed, and the start-up flow creates a new one.
+ */
+const forgetUser = async () => {
+  await Promise.all([
+    AsyncStorage.removeItem(STORAGE_KEYS.USER).catch(() => undefined),
+    secureStorage.removeItem(STORAGE_KEYS.BEARER_TOKEN_KEY).catch(() => undefined),
+  ]);
+  userCreation.lost();
+};
+
+// Set when the backend refuses an authentication with 401 or 403: an outage or a dropped answer says
+// nothing about the user, a refusal says it is unknown.
+let authenticationRefused = false;
 
 // One re-authentication at a time for the whole app: every request refused or prepared while it runs
 // waits for it, so an expiry costs one POST "/authenticate", however many requests were under way.
@@ -41,6 +68,7 @@ let session = 0;
 
 const reauthenticate = () => {
   reauthentication ??= (async () => {
+    authenticationRefused = false;
     try {
       const token = await refreshToken();
       // The held token is replaced only by a new one: a failed attempt leaves it for the next refusal
@@ -49,6 +77,10 @@ const reauthenticate = () => {
         await secureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, token);
         session += 1;
       }
+    } catch (error) {
+      // Requests waiting for this one are prepared after the removal, and wait for the new user.
+      if (authenticationRefused) await forgetUser();
+      throw error;
     } finally {
       reauthentication = null;
     }
@@ -91,9 +123,15 @@ const createdUserToken = (config: SessionConfig) => {
 
 const bearerToken = async (config: SessionConfig) => {
   if (reauthentication) await reauthentication.catch(() => undefined);
-  // Right after the creation its token may not have reached storage yet.
-  const created = (await readUser()) ? undefined : await createdUserToken(config);
-  const token = created || (await readToken());
+  const stored = await readToken();
+  // A stored token is a session even when the user beside it cannot be read. With neither, the
+  // request waits for a user; right after the creation its token may not have reached storage yet.
+  let created: string | undefined;
+  if (!stored && !(await readUser())) {
+    if (!userCreation.running()) userCreation.wanted();
+    created = await createdUserToken(config);
+  }
+  const token = created || stored || (await readToken());
   config._session = session;
   return token;
 };
@@ -114,10 +152,18 @@ const isRefusal = (status: number | undefined) =>
 
 apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   const config = error.config as SessionConfig | undefined;
-  if (!config || !isRefusal(error.response?.status) || config.anonymous || config._retry) throw error;
-  // Whether a token went out or not, a stored user can be authenticated again; without one the
-  // refusal stands.
-  if (!(await readUser())) throw error;
+  if (!config || !isRefusal(error.response?.status)) throw error;
+  if (config.anonymous) {
+    if (config.url === AUTHENTICATE_PATH) authenticationRefused = true;
+    throw error;
+  }
+  if (config._retry) throw error;
+  // Whether a token went out or not, a stored user can be authenticated again. Without one the
+  // refusal stands, and a refused token that nothing can renew leaves no session at all.
+  if (!(await readUsername())) {
+    if (config.headers?.has?.('Authorization') && (await readToken())) await forgetUser();
+    throw error;
+  }
   config._retry = true;
   // A request refused for a token that a re-authentication has replaced since needs none of its own.
   if (reauthentication || config._session === session) {

@@ -5,10 +5,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { FCM_ACTIONS, useFcmContext } from '@/contexts/fcm.context';
-import { useSecurityContext } from '@/contexts/security.context';
+import { SECURITY_ACTIONS, useSecurityContext } from '@/contexts/security.context';
 import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { useUserLocationContext } from '@/contexts/user-location.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
+import { userCreation } from '@/services/user-creation';
 import { WeatherService } from '@/services/weather.service';
 import { todayRecord } from '@/test-utils/fixtures';
 import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
@@ -121,6 +122,8 @@ beforeEach(async () => {
   mockPosition = { gettingUserGeolocation: false, geolocationIsActive: true };
   mockLookup = { locationByCoordinatesLoading: false };
   mockBecameActive = null;
+  // No creation left under way by an earlier test.
+  userCreation.ended();
 });
 
 const storeUser = () =>
@@ -160,14 +163,89 @@ describe('the backend user', () => {
   });
 
   it.each([
-    ['with its token', 'tok-1'],
-    ['without a token', null],
-  ])('is never created again when one is stored %s', async (_, token) => {
-    await storeUser();
+    ['with its token', '{"username":"app-1","role":"ROLE_APP_USER"}', 'tok-1'],
+    ['without a token', '{"username":"app-1","role":"ROLE_APP_USER"}', null],
+    ['as a token whose user does not read', '{"username":"app-1","ro', 'tok-1'],
+  ])('is never created again when one is stored %s', async (_, userText, token) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.USER, userText);
     if (token) await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, token);
     const app = await mountWithUserRead();
     await app.setToken('push-1');
     expect(mockCreateUser).not.toHaveBeenCalled();
+    expect(mockLookupEnabled).toBe(true);
+  });
+
+  it('replaces a user the backend has forgotten with one new user, as at a first launch', async () => {
+    await storeUser();
+    await memorySecureStorage.setItem(STORAGE_KEYS.BEARER_TOKEN_KEY, 'tok-1');
+    const app = await mountWithUserRead();
+    await app.setToken('push-1');
+
+    act(() => userCreation.lost());
+    act(() => userCreation.lost());
+    expect(app.current().security[0]).toMatchObject({ user: undefined, token: '' });
+    expect(mockCreateUser.mock.calls.map(([args]) => args)).toEqual([{ fcmToken: 'push-1' }]);
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull());
+    expect(await memorySecureStorage.getItem(STORAGE_KEYS.BEARER_TOKEN_KEY)).toBeNull();
+  });
+
+  describe('after a creation failed for good', () => {
+    const failLast = () => act(() => mockCreateUser.mock.calls.at(-1)[1].onError());
+    const creations = () => mockCreateUser.mock.calls.length;
+
+    it('is created again 2, 4, 8 … s later, at most a minute apart, until a user is held', async () => {
+      jest.useFakeTimers();
+      try {
+        const app = await mountWithUserRead();
+        await app.setToken('push-1');
+        const waits: number[] = [];
+        for (let failure = 0; failure < 7; failure += 1) {
+          const before = creations();
+          failLast();
+          let waited = 0;
+          while (creations() === before && waited < 120_000) {
+            act(() => jest.advanceTimersByTime(1000));
+            waited += 1000;
+          }
+          waits.push(waited);
+        }
+        expect(waits).toEqual([2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+
+        act(() =>
+          app.current().security[1]({
+            type: SECURITY_ACTIONS.SET_USER,
+            payload: { user: { username: 'app-2', role: 'ROLE_APP_USER' } },
+          }),
+        );
+        failLast();
+        act(() => jest.advanceTimersByTime(300_000));
+        expect(creations()).toBe(8);
+        expect(mockCreateUser.mock.calls.every(([args]) => args.fcmToken === 'push-1')).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('is created at once when a request asks for a user or the app comes back to the front', async () => {
+      const app = await mountWithUserRead();
+      // Before any creation failed, asking brings nothing forward: the flow makes the first one.
+      act(() => userCreation.wanted());
+      expect(creations()).toBe(0);
+      await app.setToken('push-1');
+      expect(creations()).toBe(1);
+      act(() => userCreation.wanted());
+      expect(creations()).toBe(1);
+
+      failLast();
+      act(() => userCreation.wanted());
+      expect(creations()).toBe(2);
+      failLast();
+      act(() => mockBecameActive?.());
+      expect(creations()).toBe(3);
+      // One under way is waited for.
+      act(() => mockBecameActive?.());
+      expect(creations()).toBe(3);
+    });
   });
 
   it('lets the covering city be looked up once a user is held, even one whose token must be renewed', async () => {

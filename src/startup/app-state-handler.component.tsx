@@ -9,7 +9,7 @@ import { ToastType, type ToastState } from '@/components/toast.component';
 import { useToast } from '@/components/use-toast';
 import { constants } from '@/constants/constants';
 import { useFcmContext } from '@/contexts/fcm.context';
-import { useSecurityContext } from '@/contexts/security.context';
+import { SECURITY_ACTIONS, useSecurityContext } from '@/contexts/security.context';
 import { USER_LOCATION_ACTIONS, useUserLocationContext } from '@/contexts/user-location.context';
 import { useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
@@ -20,6 +20,7 @@ import { fetchTodayForecastAhead } from '@/queries/use-today-forecast';
 import { useSaveLastLocation } from '@/queries/use-save-last-location';
 import { useSaveNotifications } from '@/queries/use-save-notifications';
 import { useUserCreate } from '@/queries/use-user-create';
+import { userCreation } from '@/services/user-creation';
 import {
   startupEffects,
   userCreationFailedEffects,
@@ -28,6 +29,7 @@ import {
   type StartupValues,
   type TestedFix,
 } from '@/startup/startup-flow';
+import { useUserCreationRetry } from '@/startup/use-user-creation-retry';
 import { colors } from '@/theme/colors';
 import { Text } from '@/theme/text';
 import { i18n } from '@/translations/i18n';
@@ -81,12 +83,36 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const [userLocation, dispatchUserLocation] = useUserLocationContext();
   const [fcm] = useFcmContext();
   const [preferences] = useUserPreferencesContext();
-  const [security] = useSecurityContext();
+  const [security, dispatchSecurity] = useSecurityContext();
+  // A token alone is a session too: its user may be unreadable while the backend still takes it.
+  const sessionHeld = security.user !== undefined || security.token !== '';
   const { latLngPosition, geoRefPosition, gettingInitialState, loading, isCurrentGeoRefPositionDeleted } =
     userLocation;
 
   const queryClient = useQueryClient();
-  const { createUser } = useUserCreate();
+  const { createUser: startUserCreation } = useUserCreate();
+  const { createUser, retryUserCreationNow } = useUserCreationRetry({
+    held: sessionHeld,
+    fcmToken: fcm.token,
+    create: (fcmToken, failed) =>
+      startUserCreation(
+        { fcmToken },
+        {
+          onError: () => {
+            userCreationFailedEffects.forEach(runEffect);
+            failed();
+          },
+        },
+      ),
+  });
+  // The backend has forgotten the stored user: the store lets it go, and the flow creates a new one.
+  useEffect(
+    () =>
+      userCreation.subscribe({
+        lost: () => dispatchSecurity({ type: SECURITY_ACTIONS.CLEAR_AUTHENTICATION }),
+      }),
+    [dispatchSecurity],
+  );
   const { saveLastLocation } = useSaveLastLocation();
   const { saveNotifications } = useSaveNotifications();
   const { gettingUserGeolocation, userGeolocation, geolocationIsActive, getCurrentUserGeolocation } =
@@ -115,7 +141,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     locationByCoordinatesRefetch,
     locationByCoordinatesLoading,
   } = useLocationByCoordinates(
-    security.user !== undefined && locateByDevice,
+    sessionHeld && locateByDevice,
     latLngPosition?.latitude,
     latLngPosition?.longitude,
   );
@@ -195,10 +221,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
         return;
       case 'createUser':
         // Only the outcome matters here, so it is read from the creation itself.
-        return createUser(
-          { fcmToken: effect.fcmToken },
-          { onError: () => userCreationFailedEffects.forEach(runEffect) },
-        );
+        return createUser(effect.fcmToken);
       case 'saveNotifications':
         return saveNotifications({ fcmToken: effect.fcmToken, receivePush: effect.receivePush });
       case 'askForPosition':
@@ -224,6 +247,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     preferences,
     securityLoading: security.loading,
     user: security.user,
+    token: security.token,
     gettingUserGeolocation,
     userGeolocation,
     geolocationIsActive,
@@ -242,11 +266,12 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   useEffect(
     () =>
       deviceSettings.onBecameActive(() => {
+        retryUserCreationNow();
         if (!wentToDeviceSettings.current) return;
         wentToDeviceSettings.current = false;
         askForPosition();
       }),
-    [askForPosition],
+    [askForPosition, retryUserCreationNow],
   );
 
   const toastStyle = useMemo(() => ({ top: insets.top }), [insets.top]);

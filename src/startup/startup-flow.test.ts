@@ -27,6 +27,7 @@ const mounted: StartupValues = {
   preferences: { notificationsEnabled: true, loading: false },
   securityLoading: false,
   user: { username: 'app-1', role: 'ROLE_APP_USER' },
+  token: 'bearer-1',
   gettingUserGeolocation: false,
   userGeolocation: undefined,
   geolocationIsActive: true,
@@ -303,7 +304,7 @@ describe('the start-up flow, replayed', () => {
   describe('at the first launch', () => {
     const token = (text: string): ReplayEvent => ({ change: { fcm: { token: text, notification: null } } });
     const userRead: ReplayEvent = { change: { securityLoading: false } };
-    const firstLaunch = { user: undefined, securityLoading: true };
+    const firstLaunch = { user: undefined, token: '', securityLoading: true };
 
     it('creates the user once the token and the stored user are in, again for a new token only', () => {
       const { log } = replay([token('push-1'), userRead, token('push-1'), token('push-2')], firstLaunch);
@@ -315,6 +316,16 @@ describe('the start-up flow, replayed', () => {
         [sent('push-1')],
         [{ type: 'createUser', fcmToken: 'push-2' }, sent('push-2')],
       ]);
+    });
+
+    it.each([
+      ['a token whose user cannot be read', { user: undefined }, []],
+      ['a user without its token', { token: '' }, []],
+      ['a session the backend forgot, once cleared', { user: undefined, token: '' }, [['push-1']]],
+    ])('with %s creates a user only when neither is held', (_, held, created) => {
+      const { log } = replay([token('push-1'), { change: held }, token('push-1')], {});
+      const creations = log.flat().flatMap((e) => (e.type === 'createUser' ? [[e.fcmToken]] : []));
+      expect(creations).toEqual(created);
     });
 
     it('sends the last location before the user exists, and a creation failed for good ends the progress', () => {

@@ -21,6 +21,8 @@ export interface StartupValues {
   preferences: UserPreferencesState;
   securityLoading: boolean;
   user: BackendUser | undefined;
+  /** The bearer token held; with it alone the session is kept, though its user cannot be read. */
+  token: string;
   gettingUserGeolocation: boolean;
   userGeolocation: LatLngPosition | undefined;
   geolocationIsActive: boolean;
@@ -76,11 +78,14 @@ const reactions: readonly Reaction[] = [
     run: (v) => (v.gettingInitialState ? [] : [{ type: 'hideSplashLater' }]),
   },
   {
-    // Decided from the stored user, not from whether an earlier launch tried: a creation that met
-    // an outage is made again at the next launch, and a stored user is never created twice.
-    watch: (v) => [v.securityLoading, v.user, v.fcm.token],
+    // Decided from the stored session, not from whether an earlier launch tried: a creation that met
+    // an outage is made again, a session is never created twice, and one the backend has forgotten
+    // (the store is cleared) is replaced as at a first launch.
+    watch: (v) => [v.securityLoading, v.user, v.token, v.fcm.token],
     run: (v) =>
-      v.fcm.token && !v.securityLoading && !v.user ? [{ type: 'createUser', fcmToken: v.fcm.token }] : [],
+      v.fcm.token && !v.securityLoading && !v.user && !v.token
+        ? [{ type: 'createUser', fcmToken: v.fcm.token }]
+        : [],
   },
   {
     watch: (v) => [v.preferences, v.fcm],
