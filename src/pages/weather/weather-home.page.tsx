@@ -17,6 +17,7 @@ import { RefreshControl } from '@/platform/refresh-control';
 import { allKeysOf, queryKeys } from '@/queries/query-keys';
 import type { Location } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
+import type { TranslationKey } from '@/translations/translations';
 import { LazyEarlyAlerts } from './early-alerts/lazy-early-alerts.component';
 import { useCitySearch } from './search/use-city-search';
 import { TodayForecast } from './today-forecast/today-forecast.component';
@@ -38,6 +39,14 @@ const ALERTS_QUERIES = [allKeysOf(queryKeys.alerts(null)), allKeysOf(queryKeys.s
 const TODAY_QUERIES = [allKeysOf(queryKeys.todayForecast(null)), ...ALERTS_QUERIES];
 const WEEKLY_QUERIES = [allKeysOf(queryKeys.weeklyForecast(null))];
 const MAP_QUERIES = [queryKeys.mapForecast, queryKeys.forecastUpdates];
+
+// Each section of the page: what it fetches again after a crash, and its error view's text.
+const SECTIONS = {
+  today: { queryKeys: TODAY_QUERIES, message: 'todayForecast.gettingError.body' },
+  earlyAlerts: { queryKeys: ALERTS_QUERIES, message: 'earlyAlerts.gettingError.body' },
+  weeklyForecast: { queryKeys: WEEKLY_QUERIES, message: 'weeklyForecast.gettingError.body' },
+  weatherMap: { queryKeys: MAP_QUERIES, message: undefined },
+} as const satisfies Record<string, { queryKeys: readonly unknown[]; message?: TranslationKey }>;
 
 /** The weather tab: today's conditions, early warnings, forecasts and map of the previewed or default city. */
 export function WeatherHomePage() {
@@ -82,8 +91,18 @@ export function WeatherHomePage() {
 
   const { searchBar, searchResults } = useCitySearch({ setPreviewLocation, updateToast });
 
-  const previewLocationId = previewLocation?.location_nivalo_api_id;
-  const previewLocationAreaId = previewLocation?.area_nivalo_api_id;
+  const city = {
+    refreshData,
+    previewLocationId: previewLocation?.location_nivalo_api_id,
+    previewLocationAreaId: previewLocation?.area_nivalo_api_id,
+  };
+  // A pull to refresh draws every section anew, a crashed one too.
+  const section = (name: keyof typeof SECTIONS) => ({
+    section: name,
+    queryKeys: SECTIONS[name].queryKeys,
+    message: SECTIONS[name].message && t(SECTIONS[name].message),
+    resetKeys: [refreshData],
+  });
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="weather-home-page">
@@ -96,41 +115,17 @@ export function WeatherHomePage() {
           refreshControl={<RefreshControl refreshing={refreshData} onRefresh={onRefresh} />}
           testID="weather-home-scroll"
         >
-          <SectionErrorBoundary
-            section="today"
-            message={t('todayForecast.gettingError.body')}
-            queryKeys={TODAY_QUERIES}
-            resetKeys={[refreshData]}
-          >
-            <TodayForecast
-              refreshData={refreshData}
-              previewLocationId={previewLocationId}
-              previewLocationAreaId={previewLocationAreaId}
-              scrollToAlertsSection={scrollToAlertsSection}
-            />
+          <SectionErrorBoundary {...section('today')}>
+            <TodayForecast {...city} scrollToAlertsSection={scrollToAlertsSection} />
           </SectionErrorBoundary>
           <View style={styles.separator} testID="weather-home-separator" />
-          <SectionErrorBoundary
-            section="earlyAlerts"
-            message={t('earlyAlerts.gettingError.body')}
-            queryKeys={ALERTS_QUERIES}
-            resetKeys={[refreshData]}
-          >
-            <LazyEarlyAlerts
-              refreshData={refreshData}
-              previewLocationId={previewLocationId}
-              previewLocationAreaId={previewLocationAreaId}
-            />
+          <SectionErrorBoundary {...section('earlyAlerts')}>
+            <LazyEarlyAlerts {...city} />
           </SectionErrorBoundary>
-          <SectionErrorBoundary
-            section="weeklyForecast"
-            message={t('weeklyForecast.gettingError.body')}
-            queryKeys={WEEKLY_QUERIES}
-            resetKeys={[refreshData]}
-          >
-            <LazyWeeklyForecast refreshData={refreshData} previewLocationId={previewLocationId} />
+          <SectionErrorBoundary {...section('weeklyForecast')}>
+            <LazyWeeklyForecast refreshData={refreshData} previewLocationId={city.previewLocationId} />
           </SectionErrorBoundary>
-          <SectionErrorBoundary section="weatherMap" queryKeys={MAP_QUERIES} resetKeys={[refreshData]}>
+          <SectionErrorBoundary {...section('weatherMap')}>
             <LazyMap refreshData={refreshData} />
           </SectionErrorBoundary>
         </InViewRoot>

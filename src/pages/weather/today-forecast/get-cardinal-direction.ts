@@ -9,37 +9,18 @@ export interface CardinalDirection {
 
 const { icons } = assets;
 
-// One row per 45-degree sector, starting at north and turning clockwise: letters, blue, black, white.
-const SECTORS: readonly [string, ImageSourcePropType, ImageSourcePropType, ImageSourcePropType][] = [
-  ['N', icons.NorthDirectionBlueIcon, icons.NorthDirectionBlackIcon, icons.NorthDirectionWhiteIcon],
-  [
-    'NE',
-    icons.NorthEastDirectionBlueIcon,
-    icons.NorthEastDirectionBlackIcon,
-    icons.NorthEastDirectionWhiteIcon,
-  ],
-  ['E', icons.EastDirectionBlueIcon, icons.EastDirectionBlackIcon, icons.EastDirectionWhiteIcon],
-  [
-    'SE',
-    icons.SouthEastDirectionBlueIcon,
-    icons.SouthEastDirectionBlackIcon,
-    icons.SouthEastDirectionWhiteIcon,
-  ],
-  ['S', icons.SouthDirectionBlueIcon, icons.SouthDirectionBlackIcon, icons.SouthDirectionWhiteIcon],
-  [
-    'SO',
-    icons.SouthWestDirectionBlueIcon,
-    icons.SouthWestDirectionBlackIcon,
-    icons.SouthWestDirectionWhiteIcon,
-  ],
-  ['O', icons.WestDirectionBlueIcon, icons.WestDirectionBlackIcon, icons.WestDirectionWhiteIcon],
-  [
-    'NO',
-    icons.NorthWestDirectionBlueIcon,
-    icons.NorthWestDirectionBlackIcon,
-    icons.NorthWestDirectionWhiteIcon,
-  ],
-];
+// One row per 45-degree sector, starting at north and turning clockwise: the letters and the name the
+// sector's arrows are drawn under, in blue, black and white.
+const SECTORS = [
+  ['N', 'North'],
+  ['NE', 'NorthEast'],
+  ['E', 'East'],
+  ['SE', 'SouthEast'],
+  ['S', 'South'],
+  ['SO', 'SouthWest'],
+  ['O', 'West'],
+  ['NO', 'NorthWest'],
+] as const;
 
 /**
  * Compass letters and arrow for a wind direction in degrees. Sectors begin at their direction rather than
@@ -51,7 +32,7 @@ export const getCardinalDirection = (
   color: string,
 ): CardinalDirection | undefined => {
   if (typeof degrees !== 'number' || !Number.isFinite(degrees) || degrees < 0) return undefined;
-  const [direction, blue, black, white] = SECTORS[Math.floor(degrees / 45) % 8];
-  const icon = color === 'blue' ? blue : color === 'black' ? black : white;
-  return { icon, direction };
+  const [direction, name] = SECTORS[Math.floor(degrees / 45) % 8];
+  const shade = color === 'blue' ? 'Blue' : color === 'black' ? 'Black' : 'White';
+  return { icon: icons[`${name}Direction${shade}Icon`], direction };
 };
