@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { dispatchMapMessage } from '@/platform/map-view/map-view.bridge';
 import type { MapMessage, MapViewProps } from '@/platform/map-view/map-view.types';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
@@ -127,7 +128,8 @@ const alertsOf = (alerts: Partial<AlertsByArea> | null, extra: Partial<AlertsAll
   ...extra,
 });
 
-const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
+// Through the map view's own dispatch, as the page's messages reach the map.
+const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMapProps));
 const touch = (point: { lat: number; lng: number }) =>
   fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } });
 /** Picks a data type in the options sheet, opening the sheet first when its entries are not built yet. */

@@ -1,5 +1,5 @@
 import { BOUNDARY_ATTRIBUTION } from '@/constants/maps';
-import { mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
+import { dispatchMapMessage, mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
 import type { MapShape, MapViewProps } from './map-view.types';
 
 describe('parseMapMessage', () => {
@@ -45,11 +45,54 @@ describe('parseMapMessage', () => {
     expect(parseMapMessage(data)).toBeNull();
   });
 
-  it('keeps a touch without a point as a touch, for the screen to ignore', () => {
+  it('keeps a touch without a point as a touch, for the dispatch to ignore', () => {
     expect(parseMapMessage('{"event":"ON_MAP_TOUCHED","payload":{}}')).toEqual({
       event: 'ON_MAP_TOUCHED',
       payload: {},
     });
+  });
+});
+
+describe('dispatchMapMessage', () => {
+  const listeners = () => ({
+    onReady: jest.fn(),
+    onTouch: jest.fn(),
+    onMoveStart: jest.fn(),
+    onMoveEnd: jest.fn(),
+    onMarkerTouch: jest.fn(),
+  });
+  type Listener = keyof ReturnType<typeof listeners>;
+
+  it.each<[string, string, Listener | null, unknown[]]>([
+    ['the ready status', '{"msg":"MAP_READY"}', 'onReady', []],
+    [
+      'a touch, with its point',
+      '{"event":"ON_MAP_TOUCHED","payload":{"touchLatLng":{"lat":-34.6,"lng":-58.4}}}',
+      'onTouch',
+      [{ lat: -34.6, lng: -58.4 }],
+    ],
+    ['the start of a move', '{"event":"ON_MOVE_START"}', 'onMoveStart', []],
+    ['the end of a move', '{"event":"ON_MOVE_END"}', 'onMoveEnd', []],
+    [
+      'a marker touch, with its id',
+      '{"event":"ON_MAP_MARKER_CLICKED","payload":{"markerId":"3"}}',
+      'onMarkerTouch',
+      ['3'],
+    ],
+    ['a touch without a point as nothing', '{"event":"ON_MAP_TOUCHED","payload":{}}', null, []],
+    ['a marker touch without an id as nothing', '{"event":"ON_MAP_MARKER_CLICKED"}', null, []],
+    ['a name the app does not know as nothing', '{"event":"SOMETHING_ELSE"}', null, []],
+  ])('tells of %s', (_name, data, called, args) => {
+    const events = listeners();
+    dispatchMapMessage(parseMapMessage(data)!, events);
+    for (const [name, listener] of Object.entries(events)) {
+      if (name === called) expect(listener).toHaveBeenCalledWith(...args);
+      else expect(listener).not.toHaveBeenCalled();
+    }
+  });
+
+  it('tells a map that listens to none of them nothing, without failing', () => {
+    expect(() => dispatchMapMessage({ event: 'ON_MOVE_START' }, {})).not.toThrow();
   });
 });
 
@@ -63,7 +106,6 @@ describe('mapUpdate', () => {
     ],
     mapCenterPosition: { lat: -38.4192641, lng: -63.5989206 },
     zoom: 4,
-    onMessageReceived: () => {},
   };
   const ring = [
     { lat: -30, lng: -60 },

@@ -1,12 +1,15 @@
 import { BOUNDARY_ATTRIBUTION } from '@/constants/maps';
 import {
+  MAP_EVENTS,
   MAP_SHAPE_TYPES,
+  MAP_STATUS,
   MARKER_ANIMATION_TYPES,
   type MapLatLng,
   type MapMarker,
   type MapMessage,
   type MapMessagePayload,
   type MapShape,
+  type MapViewEvents,
   type MapViewProps,
   type OwnPositionMarker,
 } from './map-view.types';
@@ -65,6 +68,24 @@ export const parseMapMessage = (data: unknown): MapMessage | null => {
     message.payload = checked;
   }
   return message;
+};
+
+/** Tells the map's listener of one checked message; a touch or marker message without its point or id is none. */
+export const dispatchMapMessage = (message: MapMessage, events: MapViewEvents) => {
+  if (message.msg === MAP_STATUS.MAP_READY) events.onReady?.();
+  const { touchLatLng, markerId } = message.payload ?? {};
+  switch (message.event) {
+    case MAP_EVENTS.ON_MAP_TOUCHED:
+      if (touchLatLng) events.onTouch?.(touchLatLng);
+      return;
+    case MAP_EVENTS.ON_MOVE_START:
+      return events.onMoveStart?.();
+    case MAP_EVENTS.ON_MOVE_END:
+      return events.onMoveEnd?.();
+    case MAP_EVENTS.ON_MAP_MARKER_CLICKED:
+      if (markerId !== undefined) events.onMarkerTouch?.(markerId);
+      return;
+  }
 };
 
 type SmallField = 'layers' | 'credit' | 'center' | 'zoom' | 'own' | 'debug';

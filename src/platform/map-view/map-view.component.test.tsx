@@ -27,14 +27,14 @@ const fromPage = (data: unknown) =>
     webViewProps.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }),
   );
 
-const baseProps = (onMessageReceived = jest.fn()): MapViewProps => ({
+const baseProps = (events: Partial<MapViewProps> = {}): MapViewProps => ({
   mapLayers: [
     { baseLayerName: 'Argenmap gris', baseLayerIsChecked: true, url: 'http://127.0.0.1/tiles/{z}' },
   ],
   mapMarkers: [{ id: '0', position: { lat: -30, lng: -60 }, icon: '<h5>20°</h5>' }],
   mapCenterPosition: { lat: -38.4192641, lng: -63.5989206 },
   zoom: 4,
-  onMessageReceived,
+  ...events,
 });
 
 beforeEach(() => {
@@ -57,10 +57,10 @@ describe('MapView (native)', () => {
   });
 
   it('brings the ready page the current state, then only what changes', () => {
-    const onMessageReceived = jest.fn();
-    const view = render(<MapView {...baseProps(onMessageReceived)} zoom={6} />);
+    const onReady = jest.fn();
+    const view = render(<MapView {...baseProps({ onReady })} zoom={6} />);
     fromPage({ msg: 'MAP_READY' });
-    expect(onMessageReceived).toHaveBeenCalledWith({ msg: 'MAP_READY' });
+    expect(onReady).toHaveBeenCalledTimes(1);
     expect(updates()).toEqual([
       expect.objectContaining({
         zoom: 6,
@@ -69,7 +69,7 @@ describe('MapView (native)', () => {
       }),
     ]);
 
-    view.rerender(<MapView {...baseProps(onMessageReceived)} zoom={6} />);
+    view.rerender(<MapView {...baseProps({ onReady })} zoom={6} />);
     expect(updates()).toHaveLength(1);
 
     const own = {
@@ -80,7 +80,7 @@ describe('MapView (native)', () => {
     };
     view.rerender(
       <MapView
-        {...baseProps(onMessageReceived)}
+        {...baseProps({ onReady })}
         zoom={10}
         mapCenterPosition={own.position}
         ownPositionMarker={own}
@@ -100,18 +100,15 @@ describe('MapView (native)', () => {
     });
   });
 
-  it('hands on checked messages and drops the rest', () => {
-    const onMessageReceived = jest.fn();
-    render(<MapView {...baseProps(onMessageReceived)} />);
+  it('tells of checked touches and drops the rest', () => {
+    const onTouch = jest.fn();
+    render(<MapView {...baseProps({ onTouch })} />);
     fromPage('not json');
     fromPage({ event: 7 });
     fromPage({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat: 'x', lng: 0 } } });
-    expect(onMessageReceived).not.toHaveBeenCalled();
+    expect(onTouch).not.toHaveBeenCalled();
     fromPage({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat: -30, lng: -60 } } });
-    expect(onMessageReceived).toHaveBeenCalledWith({
-      event: 'ON_MAP_TOUCHED',
-      payload: { touchLatLng: { lat: -30, lng: -60 } },
-    });
+    expect(onTouch).toHaveBeenCalledWith({ lat: -30, lng: -60 });
   });
 
   it('sends everything again when the page reloads and reports ready once more', () => {

@@ -33,7 +33,7 @@ export interface OwnPositionMarker extends MapMarker {
   animation: MarkerAnimation;
 }
 
-/** The names the page sends; the app only compares them. */
+/** The names the page sends; only the map view reads them, and tells of them as `MapViewEvents`. */
 export const MAP_EVENTS = {
   ON_MAP_TOUCHED: 'ON_MAP_TOUCHED',
   ON_MOVE_START: 'ON_MOVE_START',
@@ -58,7 +58,21 @@ export interface MapMessage {
   payload?: MapMessagePayload;
 }
 
-export interface MapViewProps {
+/** What a map tells of, each with what it carries; a map listens to the ones it names. */
+export interface MapViewEvents {
+  /** The page has loaded and holds what it was sent; again after the page reloaded. */
+  onReady?: () => void;
+  /** A touch on the map, at the touched point. */
+  onTouch?: (at: MapLatLng) => void;
+  /** A drag or zoom of the map begins. */
+  onMoveStart?: () => void;
+  /** A drag or zoom of the map has come to rest. */
+  onMoveEnd?: () => void;
+  /** A touch on a marker, named by its `id`. */
+  onMarkerTouch?: (markerId: string) => void;
+}
+
+export interface MapViewProps extends MapViewEvents {
   mapLayers: readonly TileLayer[];
   mapMarkers?: readonly MapMarker[];
   /**
@@ -70,7 +84,6 @@ export interface MapViewProps {
   mapCenterPosition: MapLatLng;
   zoom: number;
   ownPositionMarker?: OwnPositionMarker | null;
-  onMessageReceived: (message: MapMessage) => void;
   /** Shown until the page reports it is ready. */
   renderLoading?: () => React.ReactElement;
   backgroundColor?: string;

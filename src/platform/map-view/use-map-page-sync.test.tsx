@@ -1,21 +1,21 @@
 import { render } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
 
-import type { MapMessage, MapViewProps } from './map-view.types';
+import type { MapLatLng, MapViewProps } from './map-view.types';
 import { useMapPageSync } from './use-map-page-sync';
 
-const props = (onMessageReceived: (message: MapMessage) => void): MapViewProps => ({
+const props = (onTouch: (at: MapLatLng) => void): MapViewProps => ({
   mapLayers: [],
   mapCenterPosition: { lat: -34, lng: -60 },
   zoom: 4,
-  onMessageReceived,
+  onTouch,
 });
 
 const TOUCH = JSON.stringify({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat: -34, lng: -60 } } });
 
 const page: { receive?: (data: unknown) => void } = {};
-const Map = ({ onMessageReceived }: { onMessageReceived: (message: MapMessage) => void }) => {
-  const { receive } = useMapPageSync(props(onMessageReceived), () => {});
+const Map = ({ onTouch }: { onTouch: (at: MapLatLng) => void }) => {
+  const { receive } = useMapPageSync(props(onTouch), () => {});
   useLayoutEffect(() => {
     page.receive = receive;
   });
@@ -30,26 +30,23 @@ const EarlyMessage = ({ post }: { post: boolean }) => {
 };
 
 describe('useMapPageSync', () => {
-  it('hands a page message to the handler of the render on screen, not to an earlier one', () => {
+  it('tells of a page message the listener of the render on screen, not to an earlier one', () => {
     const before = jest.fn();
     const after = jest.fn();
     const view = render(
       <>
         <EarlyMessage post={false} />
-        <Map onMessageReceived={before} />
+        <Map onTouch={before} />
       </>,
     );
     // A change of the map's mode gives it a new handler; a touch right after is judged by it.
     view.rerender(
       <>
         <EarlyMessage post />
-        <Map onMessageReceived={after} />
+        <Map onTouch={after} />
       </>,
     );
     expect(before).not.toHaveBeenCalled();
-    expect(after).toHaveBeenCalledWith({
-      event: 'ON_MAP_TOUCHED',
-      payload: { touchLatLng: { lat: -34, lng: -60 } },
-    });
+    expect(after).toHaveBeenCalledWith({ lat: -34, lng: -60 });
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
+import { dispatchMapMessage, mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
 import { MAP_STATUS, type MapViewProps } from './map-view.types';
 
 /**
@@ -11,14 +11,12 @@ export const useMapPageSync = (props: MapViewProps, send: (update: string) => vo
   const [ready, setReady] = useState(false);
   const latest = useRef(props);
   const shown = useRef<SentState | null>(null);
-  const handler = useRef(props.onMessageReceived);
   const sender = useRef(send);
 
   // As the render is committed, before anything else can run: a page message handled after a change
-  // (a touch right after a new data type) must meet the handler that knows of it.
+  // (a touch right after a new data type) must meet the listeners that know of it.
   useLayoutEffect(() => {
     latest.current = props;
-    handler.current = props.onMessageReceived;
     sender.current = send;
   });
 
@@ -32,7 +30,7 @@ export const useMapPageSync = (props: MapViewProps, send: (update: string) => vo
     if (ready) sync();
   });
 
-  /** Hands a checked message to the app; anything without the shape of one is dropped. */
+  /** Tells the map's listeners of a checked message; anything without the shape of one is dropped. */
   const receive = useCallback(
     (data: unknown) => {
       const message = parseMapMessage(data);
@@ -43,7 +41,7 @@ export const useMapPageSync = (props: MapViewProps, send: (update: string) => vo
         setReady(true);
         sync();
       }
-      handler.current(message);
+      dispatchMapMessage(message, latest.current);
     },
     [sync],
   );

@@ -5,33 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
-import { Loader } from '@/components/loader.component';
 import {
   MapOptionsBottomSheet,
   type MapOptionsBottomSheetRefProps,
 } from '@/components/map-options-bottom-sheet.component';
-import {
-  MapDateStamp,
-  MapDateText,
-  ShortTermAreaDetails,
-} from '@/components/map-view/map-overlays.component';
+import { MapDateStamp, MapDateText } from '@/components/map-view/map-overlays.component';
+import { MapView, useMapShell } from '@/components/map-view/use-map-shell';
 import { mapStampParts } from '@/dates/dates';
-import {
-  MAP_EVENTS,
-  MAP_STATUS,
-  type MapMarker,
-  type MapMessage,
-  type MapViewProps,
-} from '@/platform/map-view/map-view.types';
-import { lazyComponent } from '@/components/lazy-component';
-import { usePositionInsideArgentina } from '@/hooks/use-position-inside-argentina';
-import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
+import type { MapLatLng, MapMarker } from '@/platform/map-view/map-view.types';
 import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import type { AlertArea, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { LazyReferences } from '@/pages/references/lazy-references.component';
-import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
 import {
   ExtremeTemperaturesFilterEnum,
   MapTypeFilterEnum,
@@ -43,16 +29,9 @@ import {
 } from './alerts-map.utils';
 import { MapDataTypeSelectorView } from './map-data-type-selector.component';
 
-// The map's page and Leaflet load when a map is first drawn, not with the first screen.
-const MapView = lazyComponent(
-  () => import('@/platform/map-view/map-view.component').then((module) => module.MapView),
-  (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
-);
-
 export { ExtremeTemperaturesFilterEnum, MapTypeFilterEnum, type MapMode } from './alerts-map.utils';
 
-const { maps, icons, animations } = assets;
-const MAP_LAYERS = [maps.MAP_LAYERS[0]];
+const { icons } = assets;
 const NO_MARKERS: MapMarker[] = [];
 
 export interface AlertsMapHandle {
@@ -70,10 +49,6 @@ export interface AlertsMapProps {
   ref?: React.Ref<AlertsMapHandle>;
 }
 
-type WarningProperties = ShortTermAlertArea['properties'];
-
-const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
-
 /** The country's forecast areas coloured by the level the user picks, or the very-short-term warnings. */
 function AlertsMap({
   alertAreas,
@@ -86,15 +61,12 @@ function AlertsMap({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { forecastUpdates } = useForecastUpdates();
-  const { userGeolocation, getCurrentUserGeolocation } = useCurrentUserLocation();
+  const shell = useMapShell();
 
   const [mapTypeFilter, setMapTypeFilter] = useState(MapTypeFilterEnum.Alert);
   const [extremeTemperatureFilter, setExtremeTemperatureFilter] = useState(
     ExtremeTemperaturesFilterEnum.Heat,
   );
-  const [mapReady, setMapReady] = useState(false);
-  const [selectedShortTermAlert, setSelectedShortTermAlert] = useState<WarningProperties>();
-  const [infoVisible, setInfoVisible] = useState(false);
 
   const legendRef = useRef<BottomSheetRefProps>(null);
   const optionsRef = useRef<MapOptionsBottomSheetRefProps>(null);
@@ -108,35 +80,14 @@ function AlertsMap({
     onMapModeChange?.({ mapTypeFilter, extremeTemperatureFilter });
   }, [mapTypeFilter, extremeTemperatureFilter, onMapModeChange]);
 
-  useEffect(() => {
-    getCurrentUserGeolocation();
-  }, [getCurrentUserGeolocation]);
-
-  const positionInside = usePositionInsideArgentina(userGeolocation);
-  const ownPositionMarker = useMemo(
-    () =>
-      positionInside
-        ? buildOwnPositionMarker({ lat: positionInside.latitude, lng: positionInside.longitude })
-        : undefined,
-    [positionInside],
-  );
-  const center = ownPositionMarker ? ownPositionMarker.position : maps.INITIAL_MAP_POSITION;
-  const zoom = ownPositionMarker ? maps.MAP_MAX_ZOOM_LEVEL : maps.MAP_INITIAL_ZOOM_LEVEL;
-
-  const onMessageReceived = (message: MapMessage) => {
-    if (message.msg === MAP_STATUS.MAP_READY) setMapReady(true);
-    if (message.event !== MAP_EVENTS.ON_MAP_TOUCHED) return;
-    const touched = message.payload?.touchLatLng;
-    if (!touched) return;
+  // The very-short-term warnings show their details on the map; a forecast area opens the page's panel.
+  const onTouch = (at: MapLatLng) => {
     if (mapTypeFilter === MapTypeFilterEnum.ACP) {
-      const area = checkIsInsideAnyACPAreaPolygon(shortTermAlertAreas, touched);
-      if (area) {
-        setSelectedShortTermAlert(area.properties);
-        setInfoVisible(true);
-      }
+      const area = checkIsInsideAnyACPAreaPolygon(shortTermAlertAreas, at);
+      if (area) shell.showWarning(area.properties);
       return;
     }
-    const area = checkIsInsideAnyAlertAreaPolygon(alertAreas, touched);
+    const area = checkIsInsideAnyAlertAreaPolygon(alertAreas, at);
     if (area) onAreaSelected(area);
   };
 
@@ -191,20 +142,9 @@ function AlertsMap({
 
   return (
     <View style={styles.container} testID="alerts-map">
-      <MapView
-        mapLayers={MAP_LAYERS}
-        mapMarkers={NO_MARKERS}
-        mapShapes={shapes}
-        mapCenterPosition={center}
-        zoom={zoom}
-        ownPositionMarker={ownPositionMarker}
-        onMessageReceived={onMessageReceived}
-        renderLoading={renderLoading}
-        backgroundColor={colors.backgroundPrimary}
-        doDebug={false}
-      />
+      <MapView {...shell.view} mapMarkers={NO_MARKERS} mapShapes={shapes} onTouch={onTouch} />
       {children}
-      {mapReady ? (
+      {shell.ready ? (
         <>
           <View style={styles.buttons}>
             <Pressable
@@ -240,13 +180,7 @@ function AlertsMap({
                 </View>
               ) : null}
             </MapDateStamp>
-            {infoVisible && selectedShortTermAlert ? (
-              <ShortTermAreaDetails
-                warning={selectedShortTermAlert}
-                onClose={() => setInfoVisible(false)}
-                testID="alerts-map-info"
-              />
-            ) : null}
+            {shell.warningDetails('alerts-map-info')}
           </View>
         </>
       ) : null}

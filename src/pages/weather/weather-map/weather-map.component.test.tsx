@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { constants } from '@/constants/constants';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
+import { dispatchMapMessage } from '@/platform/map-view/map-view.bridge';
 import type { MapMessage, MapViewProps } from '@/platform/map-view/map-view.types';
 import { useWeatherHomeScrollViewContext } from '@/contexts/weather-home-scroll-view.context';
 import type { MapForecast, ShortTermAlertArea } from '@/services/wire-records';
@@ -50,7 +51,8 @@ const scrollEnabled = () => screen.getByTestId('scroll-enabled').props.children;
 const renderMap = (refreshData = false) =>
   renderReady(<WeatherMap refreshData={refreshData} />, { beside: <ScrollProbe /> });
 
-const fromMap = (message: MapMessage) => act(() => mockMapProps.onMessageReceived(message));
+// Through the map view's own dispatch, as the page's messages reach the map.
+const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMapProps));
 const touch = (lat: number, lng: number) =>
   fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat, lng } } });
 

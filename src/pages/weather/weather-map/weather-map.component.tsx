@@ -3,65 +3,38 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
-import { Loader } from '@/components/loader.component';
-import {
-  MapDateStamp,
-  MapDateText,
-  ShortTermAreaDetails,
-} from '@/components/map-view/map-overlays.component';
-import { mapStampParts } from '@/dates/dates';
-import {
-  MAP_EVENTS,
-  MAP_STATUS,
-  type MapMessage,
-  type MapViewProps,
-} from '@/platform/map-view/map-view.types';
-import { lazyComponent } from '@/components/lazy-component';
+import { MapDateStamp, MapDateText } from '@/components/map-view/map-overlays.component';
+import { MapView, useMapShell } from '@/components/map-view/use-map-shell';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
   useWeatherHomeScrollViewContext,
 } from '@/contexts/weather-home-scroll-view.context';
-import { usePositionInsideArgentina } from '@/hooks/use-position-inside-argentina';
-import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
+import { mapStampParts } from '@/dates/dates';
+import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
+import type { MapLatLng } from '@/platform/map-view/map-view.types';
 import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import { useMapForecast } from '@/queries/use-map-forecast';
 import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
-import { buildOwnPositionMarker } from '@/components/map-view/own-position-marker';
-import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
 
 import { getMapMarkerIcons, getMapMarkers } from './weather-map.markers';
 
-// The map's page and Leaflet load when a map is first drawn, not with the first screen.
-const MapView = lazyComponent(
-  () => import('@/platform/map-view/map-view.component').then((module) => module.MapView),
-  (props: MapViewProps) => <View style={{ flex: 1 }}>{props.renderLoading?.()}</View>,
-);
-
-const { maps, icons, animations, constants } = assets;
-const MAP_LAYERS = [maps.MAP_LAYERS[0]];
+const { icons, constants } = assets;
 
 export interface WeatherMapProps {
   refreshData: boolean;
 }
-
-type WarningProperties = ShortTermAlertArea['properties'];
-
-const renderLoading = () => <Loader animation={animations.LoaderAnimation} />;
 
 export function WeatherMap({ refreshData }: WeatherMapProps) {
   const { t } = useTranslation();
   const [, dispatch] = useWeatherHomeScrollViewContext();
   const { mapForecast, refetchMapForecast } = useMapForecast();
   const { forecastUpdates } = useForecastUpdates();
-  const { userGeolocation, getCurrentUserGeolocation } = useCurrentUserLocation();
+  const shell = useMapShell();
 
-  const [mapReady, setMapReady] = useState(false);
   const [forecastPoints, setForecastPoints] = useState<MapForecastPoint[]>([]);
   const [warningAreas, setWarningAreas] = useState<ShortTermAlertArea[]>([]);
-  const [selectedShortTermAlert, setSelectedShortTermAlert] = useState<WarningProperties>();
-  const [infoVisible, setInfoVisible] = useState(false);
   const [temperatureMode, setTemperatureMode] = useState(true);
 
   // A record without one of the lists leaves the list shown so far; an empty list clears it.
@@ -78,22 +51,6 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
     if (refreshData) void refetchMapForecast();
   }, [refreshData, refetchMapForecast]);
 
-  useEffect(() => {
-    getCurrentUserGeolocation();
-  }, [getCurrentUserGeolocation]);
-
-  const positionInside = usePositionInsideArgentina(userGeolocation);
-  const ownPosition = useMemo(
-    () => (positionInside ? { lat: positionInside.latitude, lng: positionInside.longitude } : undefined),
-    [positionInside],
-  );
-  const ownPositionMarker = useMemo(
-    () => (ownPosition ? buildOwnPositionMarker(ownPosition) : undefined),
-    [ownPosition],
-  );
-  const center = ownPositionMarker ? ownPositionMarker.position : maps.INITIAL_MAP_POSITION;
-  const zoom = ownPositionMarker ? maps.MAP_MAX_ZOOM_LEVEL : maps.MAP_INITIAL_ZOOM_LEVEL;
-
   const setScrollEnabled = useCallback(
     (scrollEnabled: boolean) => {
       if (!constants.IS_ANDROID) return;
@@ -102,24 +59,9 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
     [dispatch],
   );
 
-  const onMessageReceived = (message: MapMessage) => {
-    if (message.msg === MAP_STATUS.MAP_READY) setMapReady(true);
-    switch (message.event) {
-      case MAP_EVENTS.ON_MAP_TOUCHED: {
-        const touched = message.payload?.touchLatLng;
-        if (!touched) return;
-        const area = checkIsInsideAnyPolygon(warningAreas, touched);
-        if (area) {
-          setSelectedShortTermAlert(area.properties);
-          setInfoVisible(true);
-        }
-        return;
-      }
-      case MAP_EVENTS.ON_MOVE_START:
-        return setScrollEnabled(false);
-      case MAP_EVENTS.ON_MOVE_END:
-        return setScrollEnabled(true);
-    }
+  const onTouch = (at: MapLatLng) => {
+    const area = checkIsInsideAnyPolygon(warningAreas, at);
+    if (area) shell.showWarning(area.properties);
   };
 
   const lastUpdate = mapStampParts(forecastUpdates?.last_current_forecast_update);
@@ -138,20 +80,16 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
   return (
     <View style={styles.box} testID="weather-map">
       <MapView
-        mapLayers={MAP_LAYERS}
+        {...shell.view}
         mapMarkers={markers}
         preparedIcons={otherIcons}
         mapShapes={shapes}
-        mapCenterPosition={center}
-        zoom={zoom}
-        ownPositionMarker={ownPositionMarker}
-        onMessageReceived={onMessageReceived}
-        renderLoading={renderLoading}
-        backgroundColor={colors.backgroundPrimary}
-        doDebug={false}
+        onTouch={onTouch}
+        onMoveStart={() => setScrollEnabled(false)}
+        onMoveEnd={() => setScrollEnabled(true)}
         androidHardwareAccelerationDisabled={false}
       />
-      {mapReady ? (
+      {shell.ready ? (
         <>
           <Pressable
             style={styles.modeButton}
@@ -178,13 +116,7 @@ export function WeatherMap({ refreshData }: WeatherMapProps) {
           <MapDateStamp testID="weather-map-date">
             {lastUpdate ? <MapDateText>{t('map.lastUpdate', lastUpdate)}</MapDateText> : null}
           </MapDateStamp>
-          {infoVisible && selectedShortTermAlert ? (
-            <ShortTermAreaDetails
-              warning={selectedShortTermAlert}
-              onClose={() => setInfoVisible(false)}
-              testID="weather-map-info"
-            />
-          ) : null}
+          {shell.warningDetails('weather-map-info')}
         </>
       ) : null}
     </View>
