@@ -496,7 +496,7 @@ describe('faults and browser access', () => {
 
   it('serves a slowed request after its delay, so a later one is served first', async () => {
     const { token, username } = await createUser();
-    await addFault({ path: '/users/favorite_location/save', slowMs: 300 });
+    await addFault({ path: '/users/favorite_location/save', slowMs: 1000 });
     const save = (id: number) =>
       call('/users/favorite_location/save', { method: 'POST', token, json: { nivalo_api_id: id } });
     const slow = save(4001);

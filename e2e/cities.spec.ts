@@ -82,6 +82,45 @@ const onScreen = async (locator: Locator) => {
   return !!box && !!size && box.y < size.height && box.y + box.height > 0;
 };
 
+const addFault = async (page: Page, fault: object) => {
+  const user = await backendUser(page);
+  await fetch(`${apiUrl()}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: user!.username, ...fault }),
+  });
+};
+
+/** The first answer the page gets from a path, with its request's body. */
+const answerFrom = (page: Page, path: string, body?: unknown) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith(path) &&
+      response.request().method() === 'POST' &&
+      (body === undefined || JSON.stringify(response.request().postDataJSON()) === JSON.stringify(body)),
+    { timeout: 20_000 },
+  );
+
+/** The app started with Córdoba, Rosario and Ushuaia as favourites and `defaultId` the default city. */
+const openWithFavourites = async (page: Page, defaultId: number, areaId: number) => {
+  await page.addInitScript(
+    ([key, city]) => {
+      if (!localStorage.getItem('__seeded')) {
+        localStorage.setItem('__seeded', '1');
+        localStorage.setItem(key, city);
+      }
+    },
+    [GEOREF_KEY, JSON.stringify({ locationId: defaultId, areaId, selectedByUser: true })],
+  );
+  await openApp(page);
+  await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
+  await asPageUser(page, '/locations/favorites/add', [4099, 4330, 4365]);
+  await asPageUser(page, '/users/favorite_location/save', { nivalo_api_id: defaultId });
+  await relaunch(page);
+  await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
+  await expect(page.getByTestId('location-item')).toHaveCount(3);
+};
+
 test.describe('favourite cities tab', () => {
   test('lists the favourites with their weather, sets the default city, deletes one and previews one', async ({
     page,
@@ -174,5 +213,45 @@ test.describe('favourite cities tab', () => {
     const user = await backendUser(page);
     expect(user?.defaultCity).toBeNull();
     expect(user?.favorites.map((f) => f.locationId)).toEqual([4330]);
+  });
+
+  test('a star on another city while the first save is slow on the backend ends on the second everywhere', async ({
+    page,
+  }) => {
+    await openWithFavourites(page, 4365, 253);
+    await expect(starOf(page, 'Ushuaia')).toHaveAttribute('aria-checked', 'true');
+    await addFault(page, { path: '/users/favorite_location/save', slowMs: 1500 });
+
+    const slowAnswer = answerFrom(page, '/users/favorite_location/save', { nivalo_api_id: 4099 });
+    await starOf(page, 'Córdoba').click();
+    await starOf(page, 'Rosario').click();
+    await slowAnswer;
+
+    await expect
+      .poll(() => onScreen(page.getByText('Nueva ciudad predeterminada: Rosario, Santa Fe')))
+      .toBe(true);
+    await expect(starOf(page, 'Rosario')).toHaveAttribute('aria-checked', 'true');
+    await expect(starOf(page, 'Córdoba')).toHaveAttribute('aria-checked', 'false');
+    expect((await storedCity(page))?.locationId).toBe(4330);
+    expect((await backendUser(page))?.defaultCity).toBe(4330);
+  });
+
+  test('deleting the default city, slowly, and at once another clears the default everywhere', async ({
+    page,
+  }) => {
+    await openWithFavourites(page, 4099, 215);
+    await expect(starOf(page, 'Córdoba')).toHaveAttribute('aria-checked', 'true');
+    await addFault(page, { path: '/locations/favorites/remove', slowMs: 1500 });
+
+    await rowOf(page, 'Córdoba').getByTestId('location-item-delete').click();
+    await rowOf(page, 'Ushuaia').getByTestId('location-item-delete').click();
+
+    await expect.poll(() => onScreen(page.getByText('Se eliminó tu ciudad predeterminada.'))).toBe(true);
+    await expect(page.getByTestId('location-item')).toHaveCount(1);
+    await expect(starOf(page, 'Rosario')).toHaveAttribute('aria-checked', 'false');
+    expect(await storedCity(page)).toBeNull();
+    const user = await backendUser(page);
+    expect(user?.favorites.map((f) => f.locationId)).toEqual([4330]);
+    expect(user?.defaultCity).toBeNull();
   });
 });

@@ -30,6 +30,27 @@ const backendReceivePush = async (page: Page) => {
 
 const storedPreference = (page: Page) => page.evaluate(() => localStorage.getItem('user-preferences'));
 
+/** A fault of the local backend, for this page's user only: the backend is shared with the other tests. */
+const addFault = async (page: Page, fault: object) => {
+  const { username } = JSON.parse((await page.evaluate(() => localStorage.getItem('user')))!) as {
+    username: string;
+  };
+  await fetch(`${apiUrl()}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, ...fault }),
+  });
+};
+
+/** The answer to the page's next save of the preference with this value. */
+const answerToSave = (page: Page, receivePush: boolean) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/users/notifications/save') &&
+      response.request().postDataJSON()?.receive_push === receivePush,
+    { timeout: 20_000 },
+  );
+
 /** Pushes the settings screen over the tabs through the cities tab's menu. */
 const goToSettings = async (page: Page) => {
   await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
@@ -104,4 +125,49 @@ test.describe('notifications settings', () => {
     expect(await backendReceivePush(page)).toBe(true);
     expect(await storedPreference(page)).not.toBe('false');
   });
+
+  test('with a slow save, switching off and at once on again ends the switch, the store and the backend on', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await addFault(page, { path: '/users/notifications/save', slowMs: 3000 });
+    const toggle = page.getByRole('switch');
+    const slowAnswer = answerToSave(page, false);
+    await toggle.click();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await slowAnswer;
+
+    await expect(page.getByTestId('notifications-saving')).toHaveCount(0);
+    await expect(toggle).toBeChecked();
+    expect(await backendReceivePush(page)).toBe(true);
+    await expect.poll(() => storedPreference(page)).toBe('true');
+    await expect(page.getByText(TEXTS.error)).toHaveCount(0);
+
+    // The next launch sends what the backend holds already.
+    const launchSave = answerToSave(page, true);
+    await page.reload();
+    await launchSave;
+    expect(await backendReceivePush(page)).toBe(true);
+  });
+
+  for (const unreadable of ['html', 'truncated']) {
+    test(`a save answered 200 with an unreadable body (${unreadable}) is taken, as the backend took it`, async ({
+      page,
+    }) => {
+      await openSettings(page);
+      await addFault(page, { path: '/users/notifications/save', unreadable });
+      const toggle = page.getByRole('switch');
+      const answer = answerToSave(page, false);
+      await toggle.click();
+      await answer;
+
+      await expect.poll(() => storedPreference(page)).toBe('false');
+      await expect(page.getByTestId('notifications-saving')).toHaveCount(0);
+      await expect(toggle).not.toBeChecked();
+      await expect(page.getByText(TEXTS.enable)).toBeVisible();
+      await expect(page.getByText(TEXTS.error)).toHaveCount(0);
+      expect(await backendReceivePush(page)).toBe(false);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { UserService } from '@/services/user.service';
 import type { LocationId } from '@/services/wire-records';
+import { useLatestChoice } from './latest-choice';
 import { mutationKeys } from './query-keys';
 
 export interface SaveFavoriteLocationArgs {
@@ -10,11 +11,15 @@ export interface SaveFavoriteLocationArgs {
 }
 
 export const useSaveFavoriteLocation = () => {
+  // Two retries, made by the lane: a retry must not overtake, or outlive, a newer choice.
+  const save = useLatestChoice<SaveFavoriteLocationArgs>(
+    mutationKeys.saveFavoriteLocation,
+    ({ nivaloLocationId }) => UserService.saveFavoriteLocation({ nivalo_api_id: nivaloLocationId }),
+    { retries: 2, same: (a, b) => a.nivaloLocationId === b.nivaloLocationId },
+  );
   const { isPending, isError, isSuccess, mutate } = useMutation({
     mutationKey: mutationKeys.saveFavoriteLocation,
-    mutationFn: ({ nivaloLocationId }: SaveFavoriteLocationArgs) =>
-      UserService.saveFavoriteLocation({ nivalo_api_id: nivaloLocationId }),
-    retry: 2,
+    mutationFn: save,
   });
   return {
     isSaveFavoriteLocationLoading: isPending,

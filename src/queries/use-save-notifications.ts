@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { UserService } from '@/services/user.service';
+import { useLatestChoice } from './latest-choice';
 import { mutationKeys } from './query-keys';
 
 export interface SaveNotificationsArgs {
@@ -9,10 +10,16 @@ export interface SaveNotificationsArgs {
 }
 
 export const useSaveNotifications = () => {
+  // The settings screen and the start-up flow share the lane: their saves go out in order too.
+  const save = useLatestChoice<SaveNotificationsArgs>(
+    mutationKeys.saveNotifications,
+    ({ fcmToken, receivePush }) =>
+      UserService.saveNotifications({ push_token: fcmToken, receive_push: receivePush }),
+    { retries: 0, same: (a, b) => a.fcmToken === b.fcmToken && a.receivePush === b.receivePush },
+  );
   const { isPending, isError, isSuccess, mutate } = useMutation({
     mutationKey: mutationKeys.saveNotifications,
-    mutationFn: ({ fcmToken, receivePush }: SaveNotificationsArgs) =>
-      UserService.saveNotifications({ push_token: fcmToken, receive_push: receivePush }),
+    mutationFn: save,
   });
   return {
     savingNotifications: isPending,

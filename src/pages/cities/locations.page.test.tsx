@@ -10,8 +10,9 @@ import { APP_ROUTES } from '@/navigation/routes';
 import { LocationsService } from '@/services/locations.service';
 import { UserService } from '@/services/user.service';
 import { WeatherService } from '@/services/weather.service';
-import type { Location } from '@/services/wire-records';
+import type { Location, LocationId } from '@/services/wire-records';
 import { deferred, unanswered } from '@/test-utils/deferred';
+import { fakeSetting } from '@/test-utils/fake-setting';
 import { screenSize } from '@/theme/screen-size';
 import {
   pressIn,
@@ -195,6 +196,96 @@ describe('LocationsPage default city', () => {
       geoRefPosition: GEOREF(USHUAIA.location_nivalo_api_id, true),
       isCurrentGeoRefPositionDeleted: false,
     });
+  });
+});
+
+describe('LocationsPage: the last choice wins, on the backend too', () => {
+  /** The default city as the screen, the store, device storage and the backend each hold it. */
+  const everywhere = async (backend: { value: LocationId | null }) => ({
+    starred: screen
+      .queryAllByTestId('location-item')
+      .filter((row) => within(row).queryByTestId('favorite-on') !== null)
+      .map((row) => within(row).getAllByText(/.+/)[0].props.children),
+    store: stores.userLocation?.geoRefPosition?.locationId ?? null,
+    stored: (await storedDefault())?.locationId ?? null,
+    backend: backend.value,
+  });
+
+  const savedBy = (backend: ReturnType<typeof fakeSetting<LocationId | null>>) =>
+    saveDefault.mockImplementation(({ nivalo_api_id }) => backend.save(nivalo_api_id));
+
+  it('with a failed save, a star on one city and 250 ms later on another ends on the second everywhere', async () => {
+    await openTab(GEOREF(USHUAIA.location_nivalo_api_id, true));
+    jest.useFakeTimers();
+    const backend = fakeSetting<LocationId | null>(USHUAIA.location_nivalo_api_id);
+    savedBy(backend);
+    backend.failNext();
+
+    fireEvent.press(pressIn('Río Cuarto', 'location-item-favorite'));
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    fireEvent.press(pressIn('Rosario', 'location-item-favorite'));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+    expect(backend.received).toEqual([RIO_CUARTO.location_nivalo_api_id, ROSARIO.location_nivalo_api_id]);
+    expect(await everywhere(backend)).toEqual({
+      starred: ['Rosario'],
+      store: ROSARIO.location_nivalo_api_id,
+      stored: ROSARIO.location_nivalo_api_id,
+      backend: ROSARIO.location_nivalo_api_id,
+    });
+    expect(toast()?.message).toBe('Nueva ciudad predeterminada: Rosario, Santa Fe');
+  });
+
+  it('ten alternating stars 100 ms apart, the first save failing, leave the screen, storage and backend agreeing', async () => {
+    await openTab(GEOREF(USHUAIA.location_nivalo_api_id, true));
+    jest.useFakeTimers();
+    const backend = fakeSetting<LocationId | null>(USHUAIA.location_nivalo_api_id);
+    savedBy(backend);
+    backend.failNext();
+
+    for (let tap = 0; tap < 10; tap += 1) {
+      fireEvent.press(pressIn(tap % 2 === 0 ? 'Río Cuarto' : 'Rosario', 'location-item-favorite'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+    const state = await everywhere(backend);
+    expect(state.backend).toBe(state.store);
+    expect(state.stored).toBe(state.store);
+    expect(state.starred).toEqual(
+      [RIO_CUARTO, ROSARIO]
+        .filter((c) => c.location_nivalo_api_id === state.store)
+        .map((c) => c.location_name),
+    );
+    // The backend's last request is the last choice: nothing older arrives after it.
+    expect(backend.received.at(-1)).toBe(saveDefault.mock.calls.at(-1)?.[0].nivalo_api_id);
+  });
+
+  it('deleting the default city, slowly, then another within 200 ms clears the default everywhere', async () => {
+    await openTab(GEOREF(ROSARIO.location_nivalo_api_id, true));
+    jest.useFakeTimers();
+    const backend = fakeSetting<LocationId | null>(ROSARIO.location_nivalo_api_id);
+    savedBy(backend);
+    const latency = [1000, 100];
+    service.removeLocation.mockImplementation(
+      ({ nivaloLocationsId }) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            favourites = favourites.filter((c) => !nivaloLocationsId.includes(c.location_nivalo_api_id));
+            resolve();
+          }, latency.shift()),
+        ),
+    );
+
+    fireEvent.press(pressIn('Rosario', 'location-item-delete'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    fireEvent.press(pressIn('Ushuaia', 'location-item-delete'));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+    expect(favourites).toEqual([RIO_CUARTO]);
+    expect(await everywhere(backend)).toEqual({ starred: [], store: null, stored: null, backend: null });
+    expect(stores.userLocation?.isCurrentGeoRefPositionDeleted).toBe(true);
+    expect(toast()?.message).toBe('Se eliminó tu ciudad predeterminada.');
   });
 });
 

@@ -66,8 +66,13 @@ export function LocationsPage() {
     isSaveFavoriteLocationSuccess,
     isSaveFavoriteLocationError,
   } = useSaveFavoriteLocation();
-  const { removeLocations, isRemoveLocationsLoading, isRemoveLocationsSuccess, isRemoveLocationsError } =
-    useRemoveLocations();
+  const {
+    removeLocations,
+    isRemoveLocationsLoading,
+    isRemoveLocationsSuccess,
+    isRemoveLocationsError,
+    removedLocations,
+  } = useRemoveLocations();
   const { addPinToLocations, isAddPinToLocationsLoading, isAddPinToLocationsError } = useAddPinLocations();
   const { removePinToLocations, isRemovePinToLocationsLoading, isRemovePinToLocationsError } =
     useRemovePinLocations();
@@ -76,7 +81,6 @@ export function LocationsPage() {
   const { toast, showToast, closeToast } = useToast(initialToast);
   const [editMode, setEditMode] = useState(false);
   // Read when an answer comes in, never drawn.
-  const idsBeingRemoved = useRef<LocationId[]>([]);
   const citySaving = useRef<Location | null>(null);
   const listRef = useRef<LocationListHandle>(null);
   const sheetRef = useRef<BottomSheetRefProps>(null);
@@ -133,17 +137,23 @@ export function LocationsPage() {
   };
 
   const attemptToRemoveLocations = useCallback(
-    (ids: LocationId[]) => {
-      idsBeingRemoved.current = ids;
-      removeLocations({ locationsId: ids });
-    },
+    (ids: LocationId[]) => removeLocations({ locationsId: ids }),
     [removeLocations],
   );
 
+  // Each removal is checked as it succeeds, with its own ids: a removal sent after a slow one that held
+  // the default city owns the flags, but must not keep the deleted city as the default.
+  const checkedRemovals = useRef<Set<number> | null>(null);
+  // Removals that ended before the page was opened are not its to check.
+  checkedRemovals.current ??= new Set(removedLocations.map(({ id }) => id));
+
   // The device-derived default city counts too: only its id is compared.
   const checkLocationsCurrentSelected = () => {
+    const checked = checkedRemovals.current!;
     const locationId = geoRefPosition?.locationId;
-    if (locationId !== undefined && idsBeingRemoved.current.includes(locationId))
+    const removed = removedLocations.filter(({ id }) => !checked.has(id));
+    removed.forEach(({ id }) => checked.add(id));
+    if (locationId !== undefined && removed.some(({ locationsId }) => locationsId.includes(locationId)))
       removePredeterminedLocation();
   };
 
@@ -185,12 +195,9 @@ export function LocationsPage() {
     },
     {
       watch: [isRemoveLocationsSuccess],
-      run: () => {
-        if (!isRemoveLocationsSuccess) return;
-        showToast(resultToast(t('locations.removeLocations.success')));
-        checkLocationsCurrentSelected();
-      },
+      run: () => result(isRemoveLocationsSuccess, () => t('locations.removeLocations.success')),
     },
+    { watch: [removedLocations], run: checkLocationsCurrentSelected },
     {
       watch: [isRemoveLocationsError],
       run: () => result(isRemoveLocationsError, () => t('locations.removeLocations.error')),

@@ -9,6 +9,7 @@ import { STORAGE_KEYS } from '@/contexts/storage-keys';
 import { useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { UserService } from '@/services/user.service';
 import { deferred } from '@/test-utils/deferred';
+import { fakeSetting } from '@/test-utils/fake-setting';
 import { renderWithProviders } from '@/test-utils/render';
 import { NotificationsPage } from './notifications.page';
 
@@ -103,24 +104,6 @@ describe('NotificationsPage with a push token', () => {
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
-  it('stays usable while a save runs and keeps the value of the latest accepted save', async () => {
-    await renderPage();
-    const first = deferredSave();
-    const second = deferredSave();
-    flip();
-    flip();
-    await waitFor(() => expect(saveNotifications).toHaveBeenCalledTimes(2));
-    expect(saveNotifications.mock.calls.map(([body]) => body.receive_push)).toEqual([false, true]);
-    expect(theSwitch().props.value).toBe(true);
-
-    await act(async () => first.resolve());
-    await act(async () => second.resolve());
-    // Only the latest save's answer reaches the store: it is written once, with the latest value.
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBe('true'));
-    expect(stored()).toBe('true');
-    expect(theSwitch().props.value).toBe(true);
-  });
-
   it('saves each change again, even after a refusal', async () => {
     await renderPage();
     saveNotifications.mockRejectedValueOnce({ message: 'boom' }).mockResolvedValueOnce();
@@ -131,6 +114,36 @@ describe('NotificationsPage with a push token', () => {
     await waitFor(() => expect(stored()).toBe('false'));
     expect(theSwitch().props.value).toBe(false);
   });
+});
+
+describe('NotificationsPage: the last choice wins, on the backend too', () => {
+  it.each([
+    ['off and at once on again', 2, true],
+    ['off, on and off again', 3, false],
+    ['off and on four times', 8, true],
+  ])(
+    'with the first save slow (3 s), switching %s ends the switch, storage and backend on the last choice',
+    async (_name, flips, last) => {
+      await renderPage();
+      jest.useFakeTimers();
+      const backend = fakeSetting(true);
+      backend.slowNext(3000);
+      saveNotifications.mockImplementation(({ receive_push }) => backend.save(receive_push));
+
+      for (let flip_ = 0; flip_ < flips; flip_ += 1) flip();
+      expect(theSwitch().props.value).toBe(last);
+      // The switch stays usable while the saves run.
+      expect(screen.getByTestId('notifications-saving')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+
+      expect(backend.value).toBe(last);
+      expect(backend.received.at(-1)).toBe(last);
+      expect(theSwitch().props.value).toBe(last);
+      expect(stored()).toBe(String(last));
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.USER_PREFERENCES)).toBe(String(last));
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    },
+  );
 });
 
 describe('NotificationsPage without a push token', () => {
