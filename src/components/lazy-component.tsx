@@ -7,6 +7,14 @@ export type LazyComponent<P extends object> = React.ComponentType<P> & {
 };
 
 /**
+ * The code of a lazy component could not be fetched (offline, say). Nothing of the failure is kept:
+ * the component's next drawing fetches its code again.
+ */
+export class CodeLoadError extends Error {
+  name = 'CodeLoadError';
+}
+
+/**
  * A component whose code is fetched the first time it is drawn, so that the first screen does not
  * load and run it. `fallback` shows meanwhile; as a function it is drawn from the component's props.
  */
@@ -16,14 +24,23 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loading: Promise<React.ComponentType<P>> | undefined;
   let loaded: React.ComponentType<P> | undefined;
+  // React keeps a lazy component's failure for good, so a failed fetch brings a fresh one.
+  const pendingComponent = () => lazy(() => loadOnce().then((component) => ({ default: component })));
+  let Pending = pendingComponent();
   const loadOnce = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        Pending = pendingComponent();
+        throw new CodeLoadError(error instanceof Error ? error.message : String(error));
+      },
+    );
     return loading;
   };
-  const Pending = lazy(() => loadOnce().then((component) => ({ default: component })));
   function LazyComponent(props: P) {
     // Code already here (preloaded) draws at once: suspending would hold it back behind the fallback
     // for React's minimum fallback time. Each drawing keeps the kind it started with.
@@ -34,7 +51,8 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
-  // A failed fetch shows where the component is drawn, through its error boundary.
+  // A failed fetch shows where the component is drawn, through its error boundary, which draws it
+  // again (and so fetches again) on a touch, a new focus or the network's return.
   LazyComponent.preload = () => void loadOnce().catch(() => undefined);
   return LazyComponent;
 }

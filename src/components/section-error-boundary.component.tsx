@@ -5,7 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
+import { connectivity } from '@/platform/connectivity';
 import { crashReports } from '@/platform/crash-reports';
+import { deviceSettings } from '@/platform/device-settings';
+import { CodeLoadError } from './lazy-component';
 import { MessageView } from './message-view.component';
 
 export interface SectionErrorBoundaryProps {
@@ -29,9 +32,29 @@ const useFocusCount = () => {
 };
 
 /**
+ * Counts the moments worth fetching failed code again while `failed` holds: the network coming back
+ * and the app coming back to the front.
+ */
+const useCodeRetryCount = (failed: boolean) => {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!failed) return;
+    const retry = () => setCount((current) => current + 1);
+    const stopOnline = connectivity.onBackOnline(retry);
+    const stopActive = deviceSettings.onBecameActive(retry);
+    return () => {
+      stopOnline();
+      stopActive();
+    };
+  }, [failed]);
+  return count;
+};
+
+/**
  * Keeps a crash inside one section: the section shows its error view, the crash goes to the crash
  * reports, and the rest of the screen (the tab bar above all) stays. A touch on the view, a new focus
- * of the screen or a change of `resetKeys` fetches the section's data again and draws it anew.
+ * of the screen or a change of `resetKeys` fetches the section's data again and draws it anew; a
+ * section whose code could not be fetched is also drawn anew when the network or the app comes back.
  */
 export function SectionErrorBoundary({
   section,
@@ -44,16 +67,20 @@ export function SectionErrorBoundary({
   // Read without the hook: a screen drawn without the cache (a test of its layout) still draws.
   const queryClient = useContext(QueryClientContext);
   const focusCount = useFocusCount();
+  const [codeLoadFailed, setCodeLoadFailed] = useState(false);
+  const codeRetryCount = useCodeRetryCount(codeLoadFailed);
   const text = message ?? t('earlyAlerts.noInfo');
 
   const onError = useCallback(
     (error: unknown) => {
+      setCodeLoadFailed(error instanceof CodeLoadError);
       crashReports.log(`sectionCrashed: ${section}`);
       crashReports.recordError(error instanceof Error ? error : new Error(String(error)));
     },
     [section],
   );
   const onReset = useCallback(() => {
+    setCodeLoadFailed(false);
     for (const queryKey of queryKeys) void queryClient?.resetQueries({ queryKey });
   }, [queryClient, queryKeys]);
   const fallbackRender = useCallback(
@@ -76,7 +103,7 @@ export function SectionErrorBoundary({
       fallbackRender={fallbackRender}
       onError={onError}
       onReset={onReset}
-      resetKeys={[focusCount, ...resetKeys]}
+      resetKeys={[focusCount, codeRetryCount, ...resetKeys]}
     >
       {children}
     </ErrorBoundary>
