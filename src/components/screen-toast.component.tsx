@@ -24,10 +24,7 @@ export function ScreenToast({ toast, onClose, backgroundColor, style }: ScreenTo
   const loading = toast.loading ?? !toast.autoClose;
   return (
     <ToastComponent
-      type={toast.type}
-      visible={toast.visible}
-      message={toast.message}
-      autoClose={toast.autoClose}
+      {...toast}
       onClose={onClose}
       backgroundColor={backgroundColor}
       loading={loading ? TOAST_LOADER : undefined}

@@ -61,6 +61,24 @@ const Section = ({ title, children }: { title: string; children: React.ReactNode
 );
 
 /** Development showcase of the shared display pieces: toasts, loaders, logo and pictures. */
+/** One picture of the showcase with its caption, on the light or the dark ground. */
+const Tile = ({
+  caption,
+  dark,
+  children,
+}: {
+  caption: string;
+  dark?: boolean;
+  children: React.ReactNode;
+}) => (
+  <View style={[styles.tile, dark && styles.dark]}>
+    {children}
+    <Text preset="tiny" style={[styles.caption, dark && styles.light]}>
+      {caption}
+    </Text>
+  </View>
+);
+
 export const ShowcaseScreen = () => {
   const demos = [
     useDemoToast(TOAST_TYPES[0].type, TOAST_TYPES[0].message),
@@ -116,48 +134,27 @@ export const ShowcaseScreen = () => {
         </Section>
         <Section title="Imágenes">
           <View style={styles.row}>
-            <View style={styles.tile}>
+            <Tile caption="NivaloLogo 40 x 50">
               <images.NivaloLogo width={40} height={50} fillSecondary={colors.primary} testID="logo-small" />
-              <Text preset="tiny" style={styles.caption}>
-                NivaloLogo 40 x 50
-              </Text>
-            </View>
-            <View style={styles.tile}>
+            </Tile>
+            <Tile caption="120 x 150">
               <images.NivaloLogo width={120} height={150} fillSecondary={colors.primary} />
-              <Text preset="tiny" style={styles.caption}>
-                120 x 150
-              </Text>
-            </View>
-            <View style={[styles.tile, styles.dark]}>
+            </Tile>
+            <Tile caption="fillSecondary blanco" dark>
               <images.NivaloLogo width={80} height={100} fillSecondary={colors.white} />
-              <Text preset="tiny" style={[styles.caption, styles.light]}>
-                fillSecondary blanco
-              </Text>
-            </View>
-            <View style={styles.tile}>
+            </Tile>
+            <Tile caption="ACPGif 64 x 64">
               <Image source={images.ACPGif} style={styles.gif} testID="acp-gif" />
-              <Text preset="tiny" style={styles.caption}>
-                ACPGif 64 x 64
-              </Text>
-            </View>
-            <View style={[styles.tile, styles.dark]}>
+            </Tile>
+            <Tile caption="sobre fondo oscuro" dark>
               <Image source={images.ACPGif} style={styles.gif} />
-              <Text preset="tiny" style={[styles.caption, styles.light]}>
-                sobre fondo oscuro
-              </Text>
-            </View>
-            <View style={styles.tile}>
+            </Tile>
+            <Tile caption="ArgenmapGrisThumbnail">
               <Image source={images.ArgenmapGrisThumbnail} style={styles.thumbnail} />
-              <Text preset="tiny" style={styles.caption}>
-                ArgenmapGrisThumbnail
-              </Text>
-            </View>
-            <View style={styles.tile}>
+            </Tile>
+            <Tile caption="ArgenmapThumbnail">
               <Image source={images.ArgenmapThumbnail} style={styles.thumbnail} />
-              <Text preset="tiny" style={styles.caption}>
-                ArgenmapThumbnail
-              </Text>
-            </View>
+            </Tile>
           </View>
         </Section>
       </ScrollView>

@@ -9,6 +9,16 @@ import { screenSize } from '@/theme/screen-size';
 import { Text } from '@/theme/text';
 import { BlinkingDot } from '@/platform/map-view/blinking-dot.component';
 
+/** The white, raised face of the buttons laid over both maps. */
+export const mapButtonFace = {
+  backgroundColor: colors.white,
+  elevation: 5,
+  shadowColor: colors.black,
+  shadowOpacity: 0.3,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
 /** The live dot and the update lines in the lower right corner of both maps. */
 export function MapDateStamp({ testID, children }: { testID: string; children?: React.ReactNode }) {
   return (

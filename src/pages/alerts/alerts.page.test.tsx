@@ -2,22 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { dispatchMapMessage } from '@/platform/map-view/map-view.bridge';
-import type { MapMessage, MapViewProps } from '@/platform/map-view/map-view.types';
+import type { MapMessage } from '@/platform/map-view/map-view.types';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import type { AlertArea, AlertReport, AlertsAll, AlertsByArea, MapForecast } from '@/services/wire-records';
 import { mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
 import { renderReady, TOP_INSET } from '@/test-utils/render';
+import { shownToast as toast } from '@/test-utils/toast';
+import {
+  forecastUpdatesDouble as mockForecastUpdates,
+  mapViewDouble as mockMap,
+  positionDouble as mockPosition,
+} from '@/test-utils/map-doubles';
 import { AlertsPage } from './alerts.page';
 
-let mockMapProps: MapViewProps;
-jest.mock('@/platform/map-view/map-view.component', () => ({
-  MapView: (props: MapViewProps) => {
-    mockMapProps = props;
-    return null;
-  },
-}));
+jest.mock('@/platform/map-view/map-view.component', () => ({ MapView: mockMap.MapView }));
 
 const mockSheetScrollTo = jest.fn();
 jest.mock('@/components/bottom-sheet.component', () => {
@@ -78,18 +78,7 @@ jest.mock('@/queries/use-alerts-all', () => ({
 jest.mock('@/queries/use-map-forecast', () => ({
   useMapForecast: () => ({ mapForecast: mockQueries.mapForecast }),
 }));
-jest.mock('@/queries/use-forecast-updates', () => ({
-  useForecastUpdates: () => ({
-    forecastUpdates: {
-      last_current_forecast_update: '2026-03-07 09:05',
-      last_alerts_update: '2026-03-07 08:35',
-    },
-  }),
-}));
-const mockPosition = {
-  userGeolocation: undefined as { latitude: number; longitude: number } | undefined,
-  getCurrentUserGeolocation: jest.fn(),
-};
+jest.mock('@/queries/use-forecast-updates', () => ({ useForecastUpdates: () => mockForecastUpdates() }));
 jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
 
 const CORDOBA: AlertArea = {
@@ -129,7 +118,7 @@ const alertsOf = (alerts: Partial<AlertsByArea> | null, extra: Partial<AlertsAll
 });
 
 // Through the map view's own dispatch, as the page's messages reach the map.
-const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMapProps));
+const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMap.props));
 const touch = (point: { lat: number; lng: number }) =>
   fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: point } });
 /** Picks a data type in the options sheet, opening the sheet first when its entries are not built yet. */
@@ -137,7 +126,7 @@ const chooseDataType = (name: string) => {
   if (!screen.queryByText(name)) fireEvent.press(screen.getByTestId('alerts-map-options-button'));
   fireEvent.press(screen.getByText(name));
 };
-const shapeColours = () => mockMapProps.mapShapes?.map((shape) => shape.color);
+const shapeColours = () => mockMap.props.mapShapes?.map((shape) => shape.color);
 
 const renderPage = async () => {
   const view = await renderReady(<AlertsPage />);
@@ -150,19 +139,6 @@ const panelTexts = () =>
   within(screen.getByTestId('alerts-area-panel'))
     .queryAllByText(/.+/)
     .map((text) => String(text.props.children));
-
-/** The toast's text, or null while it is hidden; whether it shows the loader. */
-const toast = () => {
-  const shown = screen.queryByTestId('toast');
-  if (!shown) return null;
-  return {
-    message: within(shown)
-      .getAllByText(/.+/)
-      .map((text) => text.props.children)
-      .join(''),
-    loading: within(shown).queryByTestId('loader') !== null,
-  };
-};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -188,7 +164,7 @@ describe('AlertsPage toast', () => {
     mockQueries.areas = { allAreas: undefined, isAllAreasFetching: false, isAllAreasError: true };
     rerender(<AlertsPage />);
     expect(toast()).toEqual({ message: 'Hubo un error al obtener las áreas de alertas.', loading: false });
-    expect(mockMapProps.mapShapes).toEqual([]);
+    expect(mockMap.props.mapShapes).toEqual([]);
   });
 });
 
@@ -199,7 +175,7 @@ describe('AlertsMap', () => {
     fromMap({ msg: 'MAP_READY' });
     expect(screen.getByText('SAT actualizado el 07/03/2026 a las 08:35h')).toBeTruthy();
     expect(screen.getByText('Alertas emitidos para el día 07/03/2026')).toBeTruthy();
-    expect(mockMapProps).toMatchObject({ mapMarkers: [], zoom: 4, doDebug: false });
+    expect(mockMap.props).toMatchObject({ mapMarkers: [], zoom: 4, doDebug: false });
     expect(mockPosition.getCurrentUserGeolocation).toHaveBeenCalledTimes(1);
   });
 
@@ -229,7 +205,7 @@ describe('AlertsMap', () => {
     await renderPage();
     chooseDataType('Avisos a muy corto plazo');
     expect(
-      mockMapProps.mapShapes?.map((shape) => [shape.id, shape.color, shape.positions[0].length]),
+      mockMap.props.mapShapes?.map((shape) => [shape.id, shape.color, shape.positions[0].length]),
     ).toEqual([
       ['0', colors.redLevel, 5],
       ['1', colors.redLevel, 5],
@@ -249,7 +225,7 @@ describe('AlertsMap', () => {
     mockQueries.mapForecast = mapForecastRecord([]);
     await renderPage();
     chooseDataType('Avisos a muy corto plazo');
-    expect(mockMapProps.mapShapes).toEqual([]);
+    expect(mockMap.props.mapShapes).toEqual([]);
     touch(IN_CORDOBA);
     expect(screen.queryByTestId('alerts-map-info')).toBeNull();
     expect(mockSheetScrollTo).not.toHaveBeenCalled();
@@ -281,9 +257,9 @@ describe('AlertsMap', () => {
     await renderPage();
     // The map asked first, so its answer is in once this one is.
     await act(() => isInsideArgentina(position));
-    expect(mockMapProps.mapCenterPosition).toEqual(centre);
-    expect(mockMapProps.zoom).toBe(zoom);
-    expect(!!mockMapProps.ownPositionMarker).toBe(zoom === 10);
+    expect(mockMap.props.mapCenterPosition).toEqual(centre);
+    expect(mockMap.props.zoom).toBe(zoom);
+    expect(!!mockMap.props.ownPositionMarker).toBe(zoom === 10);
   });
 });
 

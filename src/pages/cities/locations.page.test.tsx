@@ -13,6 +13,7 @@ import { WeatherService } from '@/services/weather.service';
 import type { Location, LocationId } from '@/services/wire-records';
 import { deferred, unanswered } from '@/test-utils/deferred';
 import { fakeSetting } from '@/test-utils/fake-setting';
+import { shownToast as toast } from '@/test-utils/toast';
 import { screenSize } from '@/theme/screen-size';
 import {
   pressIn,
@@ -84,19 +85,6 @@ const openTab = async (storedDefault?: ReturnType<typeof GEOREF>) => {
     await AsyncStorage.setItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION, JSON.stringify(storedDefault));
   await renderInApp(<LocationsPage />);
   await screen.findAllByTestId('location-item');
-};
-
-/** The toast's text, or null while it is hidden; whether it shows the loader. */
-const toast = () => {
-  const shown = screen.queryByTestId('toast');
-  if (!shown) return null;
-  return {
-    message: within(shown)
-      .getAllByText(/.+/)
-      .map((text) => text.props.children)
-      .join(''),
-    loading: within(shown).queryByTestId('loader') !== null,
-  };
 };
 
 const storedDefault = async () => {

@@ -9,7 +9,7 @@ import {
   MapOptionsBottomSheet,
   type MapOptionsBottomSheetRefProps,
 } from '@/components/map-options-bottom-sheet.component';
-import { MapDateStamp, MapDateText } from '@/components/map-view/map-overlays.component';
+import { MapDateStamp, MapDateText, mapButtonFace } from '@/components/map-view/map-overlays.component';
 import { MapView, useMapShell } from '@/components/map-view/use-map-shell';
 import { mapStampParts } from '@/dates/dates';
 import type { MapLatLng, MapMarker } from '@/platform/map-view/map-view.types';
@@ -215,12 +215,7 @@ const styles = StyleSheet.create({
     padding: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    elevation: 5,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...mapButtonFace,
   },
   roundButtonCurrent: { backgroundColor: colors.primary },
   temperaturePicture: { width: 24, height: 24 },

@@ -5,36 +5,24 @@ import { Text } from 'react-native';
 import { constants } from '@/constants/constants';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { dispatchMapMessage } from '@/platform/map-view/map-view.bridge';
-import type { MapMessage, MapViewProps } from '@/platform/map-view/map-view.types';
+import type { MapMessage } from '@/platform/map-view/map-view.types';
 import { useWeatherHomeScrollViewContext } from '@/contexts/weather-home-scroll-view.context';
 import type { MapForecast, ShortTermAlertArea } from '@/services/wire-records';
 import { forecastPoint, mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
 import { renderReady } from '@/test-utils/render';
+import {
+  forecastUpdatesDouble as mockForecastUpdates,
+  mapViewDouble as mockMap,
+  positionDouble as mockPosition,
+} from '@/test-utils/map-doubles';
 import { WeatherMap } from './weather-map.component';
 
-let mockMapProps: MapViewProps;
-jest.mock('@/platform/map-view/map-view.component', () => ({
-  MapView: (props: MapViewProps) => {
-    mockMapProps = props;
-    return null;
-  },
-}));
+jest.mock('@/platform/map-view/map-view.component', () => ({ MapView: mockMap.MapView }));
 
 const mockMapQuery = { mapForecast: undefined as MapForecast | undefined, refetchMapForecast: jest.fn() };
 jest.mock('@/queries/use-map-forecast', () => ({ useMapForecast: () => mockMapQuery }));
-jest.mock('@/queries/use-forecast-updates', () => ({
-  useForecastUpdates: () => ({
-    forecastUpdates: {
-      last_current_forecast_update: '2026-03-07 09:05',
-      last_alerts_update: '2026-03-07 08:35',
-    },
-  }),
-}));
+jest.mock('@/queries/use-forecast-updates', () => ({ useForecastUpdates: () => mockForecastUpdates() }));
 
-const mockPosition = {
-  userGeolocation: undefined as { latitude: number; longitude: number } | undefined,
-  getCurrentUserGeolocation: jest.fn(),
-};
 jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
 
 /** The weather map's record with one temperature point and these warning areas. */
@@ -52,7 +40,7 @@ const renderMap = (refreshData = false) =>
   renderReady(<WeatherMap refreshData={refreshData} />, { beside: <ScrollProbe /> });
 
 // Through the map view's own dispatch, as the page's messages reach the map.
-const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMapProps));
+const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMap.props));
 const touch = (lat: number, lng: number) =>
   fromMap({ event: 'ON_MAP_TOUCHED', payload: { touchLatLng: { lat, lng } } });
 
@@ -72,7 +60,7 @@ describe('WeatherMap', () => {
     expect(mockMapQuery.refetchMapForecast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('weather-map-mode-button')).toBeNull();
     // The map view's code arrives on its own, after the section is drawn.
-    await waitFor(() => expect(mockMapProps).toBeDefined());
+    await waitFor(() => expect(mockMap.props).toBeDefined());
     fromMap({ msg: 'MAP_READY' });
     expect(screen.getByText('Datos del 07/03/2026 a las 09:05h')).toBeTruthy();
     expect(screen.getByTestId('weather-map-mode-weather')).toBeTruthy();
@@ -86,15 +74,15 @@ describe('WeatherMap', () => {
   it('draws the closed warning areas in red and the temperatures, switching to pictures on a press', async () => {
     await renderMap();
     fromMap({ msg: 'MAP_READY' });
-    expect(mockMapProps.mapShapes?.map((shape) => shape.positions[0].length)).toEqual([5, 5]);
-    expect(mockMapProps.mapMarkers?.[0].icon).toContain('21.5°');
+    expect(mockMap.props.mapShapes?.map((shape) => shape.positions[0].length)).toEqual([5, 5]);
+    expect(mockMap.props.mapMarkers?.[0].icon).toContain('21.5°');
     // The pictures a press will show are handed to the map ahead, and the temperatures after it.
-    const pictures = mockMapProps.preparedIcons;
+    const pictures = mockMap.props.preparedIcons;
     expect(pictures?.some((icon) => icon.includes('21.5°'))).toBe(false);
     fireEvent.press(screen.getByTestId('weather-map-mode-button'));
-    expect(mockMapProps.mapMarkers?.[0].icon).not.toContain('21.5°');
-    expect(pictures).toContain(mockMapProps.mapMarkers?.[0].icon);
-    expect(mockMapProps.preparedIcons?.some((icon) => icon.includes('21.5°'))).toBe(true);
+    expect(mockMap.props.mapMarkers?.[0].icon).not.toContain('21.5°');
+    expect(pictures).toContain(mockMap.props.mapMarkers?.[0].icon);
+    expect(mockMap.props.preparedIcons?.some((icon) => icon.includes('21.5°'))).toBe(true);
     expect(screen.getByTestId('weather-map-mode-temperature')).toBeTruthy();
   });
 
@@ -118,10 +106,10 @@ describe('WeatherMap', () => {
     const view = await renderMap();
     mockMapQuery.mapForecast = forecast();
     view.rerender(<WeatherMap refreshData={false} />);
-    expect(mockMapProps.mapShapes).toHaveLength(2);
+    expect(mockMap.props.mapShapes).toHaveLength(2);
     mockMapQuery.mapForecast = forecast([]);
     view.rerender(<WeatherMap refreshData={false} />);
-    expect(mockMapProps.mapShapes).toEqual([]);
+    expect(mockMap.props.mapShapes).toEqual([]);
     fromMap({ msg: 'MAP_READY' });
     touch(-30.5, -63.5);
     expect(screen.queryByTestId('weather-map-info')).toBeNull();
@@ -141,16 +129,16 @@ describe('WeatherMap', () => {
     await renderMap();
     // The map asked first, so its answer is in once this one is.
     await act(() => isInsideArgentina(fix));
-    expect(mockMapProps.mapCenterPosition).toEqual(center);
-    expect(mockMapProps.zoom).toBe(zoom);
-    expect(mockMapProps.ownPositionMarker ? mockMapProps.ownPositionMarker.id : null).toBe(
+    expect(mockMap.props.mapCenterPosition).toEqual(center);
+    expect(mockMap.props.zoom).toBe(zoom);
+    expect(mockMap.props.ownPositionMarker ? mockMap.props.ownPositionMarker.id : null).toBe(
       hasMarker ? 'me' : null,
     );
   });
 
   it('starts at the country view without a position', async () => {
     await renderMap();
-    expect(mockMapProps).toMatchObject({
+    expect(mockMap.props).toMatchObject({
       mapCenterPosition: { lat: -38.4192641, lng: -63.5989206 },
       zoom: 4,
       ownPositionMarker: undefined,
@@ -158,7 +146,7 @@ describe('WeatherMap', () => {
       doDebug: false,
       androidHardwareAccelerationDisabled: false,
     });
-    expect(mockMapProps.mapLayers.map((layer) => layer.baseLayerName)).toEqual(['Argenmap gris']);
+    expect(mockMap.props.mapLayers.map((layer) => layer.baseLayerName)).toEqual(['Argenmap gris']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/assets/assets';
-import { MapDateStamp, MapDateText } from '@/components/map-view/map-overlays.component';
+import { MapDateStamp, MapDateText, mapButtonFace } from '@/components/map-view/map-overlays.component';
 import { MapView, useMapShell } from '@/components/map-view/use-map-shell';
 import {
   WEATHER_HOME_SCROLL_VIEW_ACTIONS,
@@ -137,11 +137,6 @@ const styles = StyleSheet.create({
     top: 10,
     padding: 7,
     borderRadius: 10,
-    backgroundColor: colors.white,
-    elevation: 5,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...mapButtonFace,
   },
 });
