@@ -1,4 +1,4 @@
-import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '@/platform/map-view/map-view.types';
+import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '@/types/map-shapes';
 import {
   getAlertLevelColor,
   getExtremeTemperatureLevelColor,
