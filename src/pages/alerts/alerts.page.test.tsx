@@ -6,7 +6,7 @@ import type { MapMessage } from '@/platform/map-view/map-view.types';
 import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
-import type { AlertArea, AlertReport, AlertsAll, AlertsByArea, MapForecast } from '@/services/wire-records';
+import type { AlertArea, AlertsAll, MapForecast } from '@/services/wire-records';
 import { mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
 import { renderReady, TOP_INSET } from '@/test-utils/render';
 import { shownToast as toast } from '@/test-utils/toast';
@@ -16,6 +16,15 @@ import {
   positionDouble as mockPosition,
 } from '@/test-utils/map-doubles';
 import { AlertsPage } from './alerts.page';
+import {
+  CORDOBA,
+  ROSARIO,
+  IN_CORDOBA,
+  IN_CORDOBA_EAST,
+  IN_ROSARIO_ONLY,
+  REPORT,
+  alertsOf,
+} from './alerts.test-utils';
 
 jest.mock('@/platform/map-view/map-view.component', () => ({ MapView: mockMap.MapView }));
 
@@ -80,42 +89,6 @@ jest.mock('@/queries/use-map-forecast', () => ({
 }));
 jest.mock('@/queries/use-forecast-updates', () => ({ useForecastUpdates: () => mockForecastUpdates() }));
 jest.mock('@/hooks/use-current-user-location', () => ({ useCurrentUserLocation: () => mockPosition }));
-
-const CORDOBA: AlertArea = {
-  id: 7,
-  name: 'Córdoba y alrededores',
-  provinces: [
-    { departments: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] },
-    { departments: [{ name: 'd' }] },
-  ],
-  // Two parts: a touch in either belongs to the area.
-  geometry: { coordinates: [[square(-65, -32, 2)], [square(-60, -32, 1)]] },
-  level_alert: 'ALERTA_PELIGROSO',
-  level_warning: 'ADVERTENCIA',
-  level_heat: 'ALTO_EXTREMO',
-  level_cold: 'LEVE_MODERADO',
-};
-const ROSARIO: AlertArea = {
-  id: 9,
-  name: 'Rosario y alrededores',
-  provinces: [{ departments: [{ name: 'Rosario' }] }],
-  geometry: { coordinates: [[square(-64, -31, 3)]] },
-  level_alert: 'NO_AVISO',
-};
-const IN_CORDOBA = { lat: -31, lng: -64.5 };
-const IN_CORDOBA_EAST = { lat: -31.5, lng: -59.5 };
-const IN_ROSARIO_ONLY = { lat: -28.5, lng: -61.5 };
-
-const REPORT: AlertReport = {
-  event_type: { type: 'LLUVIAS', name: 'Lluvias' },
-  levels: [
-    { level: { enum: 'ALERTA_PELIGROSO' }, description: 'Lluvias fuertes', instruction: 'Evite salir' },
-  ],
-};
-const alertsOf = (alerts: Partial<AlertsByArea> | null, extra: Partial<AlertsAll> = {}): AlertsAll => ({
-  alerts: alerts ? { updated_date: '2026-03-07 09:05:30', ...alerts } : undefined,
-  ...extra,
-});
 
 // Through the map view's own dispatch, as the page's messages reach the map.
 const fromMap = (message: MapMessage) => act(() => dispatchMapMessage(message, mockMap.props));
