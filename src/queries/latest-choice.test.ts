@@ -106,4 +106,19 @@ describe('the saves of one setting', () => {
     await expect(next).resolves.toBeUndefined();
     expect(backend.value).toBeNull();
   });
+
+  it('tells what the backend last took, which a failed last choice leaves in place', async () => {
+    const backend = fakeSetting<string | null>('on');
+    const choose = laneOver(backend, 0);
+    expect(choose.taken()).toBeUndefined();
+    backend.slowNext(3000);
+    backend.failNext();
+    const settled = outcomes([choose('off'), choose('on')]);
+    await jest.runAllTimersAsync();
+
+    const refusal = { error: 'injected_fault', status: 503 };
+    expect(await settled).toEqual([refusal, refusal]);
+    expect(backend.received).toEqual(['off', 'on']);
+    expect(choose.taken()).toBe('off');
+  });
 });

@@ -26,6 +26,8 @@ export const createLatestChoice = <Choice>(
   { retries, same }: LatestChoiceOptions<Choice>,
 ) => {
   let newest: Choice | undefined;
+  // The last choice the backend took through this lane: what it holds, as far as the app knows.
+  let held: { choice: Choice } | undefined;
   let generation = 0;
   let waiters: Waiter[] = [];
   let running = false;
@@ -66,7 +68,7 @@ export const createLatestChoice = <Choice>(
       // The backend already holds what the user came back to: nothing to send.
       const outcome =
         taken && same(taken.choice, choice) ? { taken: true as const } : await attempt(choice, of);
-      if (outcome.taken) taken = { choice };
+      if (outcome.taken) taken = held = { choice };
       if (generation !== of) continue;
       const settled = waiters;
       waiters = [];
@@ -76,7 +78,7 @@ export const createLatestChoice = <Choice>(
     }
   };
 
-  return (choice: Choice) =>
+  const choose = (choice: Choice) =>
     new Promise<void>((resolve, reject) => {
       newest = choice;
       generation += 1;
@@ -84,12 +86,18 @@ export const createLatestChoice = <Choice>(
       wake?.();
       if (!running) void drain();
     });
+  /**
+   * What the backend last took, read when the last choice failed: an earlier choice of a quick series
+   * may have been taken before it.
+   */
+  const taken = () => held?.choice;
+  return Object.assign(choose, { taken });
 };
 
-type Submit = (choice: never) => Promise<void>;
+type Lane<Choice> = ReturnType<typeof createLatestChoice<Choice>>;
 
 // Per query client: the app has one, and each test its own, so no test sees another's saves.
-const lanes = new WeakMap<QueryClient, Map<string, Submit>>();
+const lanes = new WeakMap<QueryClient, Map<string, Lane<never>>>();
 
 /**
  * The one lane of the setting named by `key`, shared by every screen of this query client: what a
@@ -101,11 +109,12 @@ export const useLatestChoice = <Choice>(
   options: LatestChoiceOptions<Choice>,
 ) => {
   const client = useQueryClient();
-  return (choice: Choice) => {
-    const byKey = lanes.get(client) ?? new Map<string, Submit>();
+  const lane = () => {
+    const byKey = lanes.get(client) ?? new Map<string, Lane<never>>();
     lanes.set(client, byKey);
     const name = key.join('/');
-    if (!byKey.has(name)) byKey.set(name, createLatestChoice(send, options) as Submit);
-    return (byKey.get(name) as (choice: Choice) => Promise<void>)(choice);
+    if (!byKey.has(name)) byKey.set(name, createLatestChoice(send, options) as unknown as Lane<never>);
+    return byKey.get(name) as unknown as Lane<Choice>;
   };
+  return { choose: (choice: Choice) => lane()(choice), taken: () => lane().taken() };
 };

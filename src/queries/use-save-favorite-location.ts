@@ -12,19 +12,21 @@ export interface SaveFavoriteLocationArgs {
 
 export const useSaveFavoriteLocation = () => {
   // Two retries, made by the lane: a retry must not overtake, or outlive, a newer choice.
-  const save = useLatestChoice<SaveFavoriteLocationArgs>(
+  const { choose, taken } = useLatestChoice<SaveFavoriteLocationArgs>(
     mutationKeys.saveFavoriteLocation,
     ({ nivaloLocationId }) => UserService.saveFavoriteLocation({ nivalo_api_id: nivaloLocationId }),
     { retries: 2, same: (a, b) => a.nivaloLocationId === b.nivaloLocationId },
   );
   const { isPending, isError, isSuccess, mutate } = useMutation({
     mutationKey: mutationKeys.saveFavoriteLocation,
-    mutationFn: save,
+    mutationFn: choose,
   });
   return {
     isSaveFavoriteLocationLoading: isPending,
     isSaveFavoriteLocationError: isError,
     isSaveFavoriteLocationSuccess: isSuccess,
     saveFavoriteLocation: mutate,
+    /** The last choice the backend took, this launch: what it holds once the latest save has failed. */
+    lastSavedFavoriteLocation: taken,
   };
 };

@@ -11,7 +11,7 @@ export interface SaveNotificationsArgs {
 
 export const useSaveNotifications = () => {
   // The settings screen and the start-up flow share the lane: their saves go out in order too.
-  const save = useLatestChoice<SaveNotificationsArgs>(
+  const { choose, taken } = useLatestChoice<SaveNotificationsArgs>(
     mutationKeys.saveNotifications,
     ({ fcmToken, receivePush }) =>
       UserService.saveNotifications({ push_token: fcmToken, receive_push: receivePush }),
@@ -19,12 +19,14 @@ export const useSaveNotifications = () => {
   );
   const { isPending, isError, isSuccess, mutate } = useMutation({
     mutationKey: mutationKeys.saveNotifications,
-    mutationFn: save,
+    mutationFn: choose,
   });
   return {
     savingNotifications: isPending,
     saveNotificationsIsError: isError,
     saveNotificationsIsSuccess: isSuccess,
     saveNotifications: mutate,
+    /** The last choice the backend took, this launch: what it holds once the latest save has failed. */
+    lastSavedNotifications: taken,
   };
 };

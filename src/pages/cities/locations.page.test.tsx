@@ -249,6 +249,43 @@ describe('LocationsPage: the last choice wins, on the backend too', () => {
     expect(backend.received.at(-1)).toBe(saveDefault.mock.calls.at(-1)?.[0].nivalo_api_id);
   });
 
+  it.each([
+    [
+      'taken, slowly',
+      (backend: ReturnType<typeof fakeSetting<LocationId | null>>) => backend.slowNext(3000),
+      'Río Cuarto',
+    ],
+    [
+      'refused as well',
+      (backend: ReturnType<typeof fakeSetting<LocationId | null>>) => backend.failNext(),
+      'Ushuaia',
+    ],
+  ])(
+    'a star on one city (%s) and at once on another (refused): the device shows what the backend holds',
+    async (_name, firstSave, held) => {
+      await openTab(GEOREF(USHUAIA.location_nivalo_api_id, true));
+      jest.useFakeTimers();
+      const backend = fakeSetting<LocationId | null>(USHUAIA.location_nivalo_api_id);
+      savedBy(backend);
+      firstSave(backend);
+      [1, 2, 3].forEach(backend.failNext);
+
+      fireEvent.press(pressIn('Río Cuarto', 'location-item-favorite'));
+      fireEvent.press(pressIn('Rosario', 'location-item-favorite'));
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+      expect(backend.received.at(-1)).toBe(ROSARIO.location_nivalo_api_id);
+      expect(toast()?.message).toBe('Ocurrió un error al establecer la ciudad como predeterminada.');
+      const heldId = [RIO_CUARTO, USHUAIA].find((c) => c.location_name === held)!.location_nivalo_api_id;
+      expect(await everywhere(backend)).toEqual({
+        starred: [held],
+        store: heldId,
+        stored: heldId,
+        backend: heldId,
+      });
+    },
+  );
+
   it('deleting the default city, slowly, then another within 200 ms clears the default everywhere', async () => {
     await openTab(GEOREF(ROSARIO.location_nivalo_api_id, true));
     jest.useFakeTimers();

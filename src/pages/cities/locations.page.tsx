@@ -65,6 +65,7 @@ export function LocationsPage() {
     isSaveFavoriteLocationLoading,
     isSaveFavoriteLocationSuccess,
     isSaveFavoriteLocationError,
+    lastSavedFavoriteLocation,
   } = useSaveFavoriteLocation();
   const {
     removeLocations,
@@ -109,19 +110,12 @@ export function LocationsPage() {
     saveFavoriteLocation({ nivaloLocationId: null });
   }, [saveFavoriteLocation]);
 
-  const setCurrentLocation = () => {
-    const city = citySaving.current;
-    if (!city) {
-      showToast(resultToast(t('locations.deleteLocation.success')));
-      dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
-      setIsCurrentGeorefLocationDeleted(true);
-      return;
-    }
-    showToast(
-      resultToast(
-        t('locations.saveLocation.success', { city: city.location_name, province: city.location_province }),
-      ),
-    );
+  const clearDefault = () => {
+    dispatchUserLocation({ type: USER_LOCATION_ACTIONS.CLEAR_GEOREF_LOCATION });
+    setIsCurrentGeorefLocationDeleted(true);
+  };
+
+  const makeDefault = (city: Location) => {
     dispatchUserLocation({
       type: USER_LOCATION_ACTIONS.SET_GEOREF_LOCATION,
       payload: {
@@ -133,7 +127,35 @@ export function LocationsPage() {
       },
     });
     setIsCurrentGeorefLocationDeleted(false);
+  };
+
+  const setCurrentLocation = () => {
+    const city = citySaving.current;
+    if (!city) {
+      showToast(resultToast(t('locations.deleteLocation.success')));
+      clearDefault();
+      return;
+    }
+    showToast(
+      resultToast(
+        t('locations.saveLocation.success', { city: city.location_name, province: city.location_province }),
+      ),
+    );
+    makeDefault(city);
     citySaving.current = null;
+  };
+
+  // An earlier choice of a quick series may have been taken before the last one failed: the device
+  // follows what the backend holds. A city derived from the position stands for a cleared one.
+  const followSavedDefault = () => {
+    const saved = lastSavedFavoriteLocation()?.nivaloLocationId;
+    if (saved === undefined || saved === (geoRefPosition?.locationId ?? null)) return;
+    if (saved === null) {
+      if (geoRefPosition?.selectedByUser) clearDefault();
+      return;
+    }
+    const city = locations?.find((location) => location.location_nivalo_api_id === saved);
+    if (city) makeDefault(city);
   };
 
   const attemptToRemoveLocations = useCallback(
@@ -217,10 +239,12 @@ export function LocationsPage() {
     },
     {
       watch: [isSaveFavoriteLocationError],
-      run: () =>
+      run: () => {
         result(isSaveFavoriteLocationError, () =>
           saveMessage('locations.saveLocation.error', 'locations.deleteLocation.error'),
-        ),
+        );
+        if (isSaveFavoriteLocationError) followSavedDefault();
+      },
     },
     {
       watch: [isAddPinToLocationsLoading],

@@ -146,6 +146,33 @@ describe('NotificationsPage: the last choice wins, on the backend too', () => {
   );
 });
 
+describe('NotificationsPage: a failed last choice after a taken one', () => {
+  it.each([
+    ['taken, slowly', (backend: ReturnType<typeof fakeSetting<boolean>>) => backend.slowNext(3000), false],
+    ['refused as well', (backend: ReturnType<typeof fakeSetting<boolean>>) => backend.failNext(), true],
+  ])(
+    'switched off (%s) and at once on (refused): the switch and the store show what the backend holds',
+    async (_name, firstSave, held) => {
+      await renderPage();
+      jest.useFakeTimers();
+      const backend = fakeSetting(true);
+      firstSave(backend);
+      backend.failNext();
+      saveNotifications.mockImplementation(({ receive_push }) => backend.save(receive_push));
+
+      flip();
+      flip();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+
+      expect(backend.received).toEqual([false, true]);
+      expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+      expect(backend.value).toBe(held);
+      expect(theSwitch().props.value).toBe(held);
+      expect(stored()).toBe(String(held));
+    },
+  );
+});
+
 describe('NotificationsPage without a push token', () => {
   it('moves the switch but sends and stores nothing; reopened, it shows the stored value', async () => {
     await renderPage('');

@@ -34,8 +34,13 @@ export function NotificationsPage() {
   const { t } = useTranslation();
   const [{ token }] = useFcmContext();
   const [{ notificationsEnabled }, dispatchPreferences] = useUserPreferencesContext();
-  const { saveNotifications, savingNotifications, saveNotificationsIsSuccess, saveNotificationsIsError } =
-    useSaveNotifications();
+  const {
+    saveNotifications,
+    savingNotifications,
+    saveNotificationsIsSuccess,
+    saveNotificationsIsError,
+    lastSavedNotifications,
+  } = useSaveNotifications();
   const [switchValue, setSwitchValue] = useState(notificationsEnabled);
   const { toast, showToast, closeToast } = useToast(initialToast);
 
@@ -77,7 +82,16 @@ export function NotificationsPage() {
           visible: true,
           message: t('notifications.notificationsConfigError.body'),
         });
-        setSwitchValue((value) => !value);
+        // Back to what the backend holds: the stored value, unless the backend took an earlier choice
+        // of a quick series before the last one failed, which the store then keeps too.
+        const held = lastSavedNotifications()?.receivePush;
+        setSwitchValue(held ?? notificationsEnabled);
+        if (held !== undefined && held !== notificationsEnabled) {
+          dispatchPreferences({
+            type: USER_PREFERENCES_ACTIONS.SET_NOTIFICATIONS_PREFERENCES,
+            payload: { notificationsEnabled: held },
+          });
+        }
       },
     },
   ]);
