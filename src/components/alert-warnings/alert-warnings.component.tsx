@@ -97,19 +97,16 @@ export interface WarningItemProps {
   eventLabelColor: string;
 }
 
+/** Where a day stands in the table and how its labels are coloured, handed on to each of its events. */
+type DayPlacement = Omit<WarningItemProps, 'item'>;
+
 const EventBlock = ({
   event,
   isToday,
   start,
   last,
   eventLabelColor,
-}: {
-  event: WarningDayEvent;
-  isToday: boolean;
-  start: boolean;
-  last: boolean;
-  eventLabelColor: string;
-}) => (
+}: DayPlacement & { event: WarningDayEvent; isToday: boolean }) => (
   <View style={styles.eventBlock}>
     {/* Every column keeps the band, so one event's rows line up across the table under today's name. */}
     <View style={styles.eventBand}>
@@ -135,7 +132,7 @@ const EventBlock = ({
   </View>
 );
 
-export const WarningItem = ({ item, start, last, eventLabelColor }: WarningItemProps) => {
+export const WarningItem = ({ item, ...placement }: WarningItemProps) => {
   const events = item.events ?? [];
   if (events.length === 0) return null;
   const isToday = isTodayDate(item.alert_date);
@@ -146,17 +143,10 @@ export const WarningItem = ({ item, start, last, eventLabelColor }: WarningItemP
           {item.alert_date_string}
         </Text>
         {events.map((event, index) => (
-          <EventBlock
-            key={index}
-            event={event}
-            isToday={isToday}
-            start={start}
-            last={last}
-            eventLabelColor={eventLabelColor}
-          />
+          <EventBlock key={index} event={event} isToday={isToday} {...placement} />
         ))}
       </View>
-      {last ? null : <View style={styles.separator} testID="warning-day-separator" />}
+      {placement.last ? null : <View style={styles.separator} testID="warning-day-separator" />}
     </>
   );
 };

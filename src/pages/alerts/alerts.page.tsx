@@ -59,9 +59,8 @@ export function AlertsPage() {
   const mapRef = useRef<AlertsMapHandle>(null);
   const sheetRef = useRef<BottomSheetRefProps>(null);
 
-  const { alertsAll, isAlertsLoading, isAlertsError, alertsRefetch, alertsPrefetch } = useAlertsAll(
-    selectedArea?.id,
-  );
+  const alerts = useAlertsAll(selectedArea?.id);
+  const { alertsAll, isAlertsError, alertsRefetch, alertsPrefetch } = alerts;
   // The alerts are never stale: a touch on the area whose alerts failed must ask for them again itself.
   const failedAreaId = isAlertsError && !alertsAll ? selectedArea?.id : undefined;
   const latestAlerts = useRef({ failedAreaId, alertsRefetch, alertsPrefetch });
@@ -132,9 +131,7 @@ export function AlertsPage() {
               >
                 <AreaPanel
                   area={selectedArea}
-                  alertsAll={alertsAll}
-                  isAlertsLoading={isAlertsLoading}
-                  isAlertsError={isAlertsError}
+                  alerts={alerts}
                   // Told by the map at each change: a panel drawn only with the page's own state showed
                   // the data type chosen before, even for an area touched again afterwards.
                   mode={mapMode}

@@ -130,16 +130,22 @@ const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) 
   );
 };
 
-export interface AreaPanelProps {
-  area?: AlertArea;
+/** The selected area's alerts query, as `useAlertsAll` gives it. */
+export interface AreaAlerts {
   alertsAll?: AlertsAll;
   isAlertsLoading: boolean;
   isAlertsError: boolean;
+}
+
+export interface AreaPanelProps {
+  area?: AlertArea;
+  alerts: AreaAlerts;
   mode: MapMode;
 }
 
 /** What the sheet shows of the selected area: a loader, its alerts, or the failure to get them. */
-export function AreaPanel({ area, alertsAll, isAlertsLoading, isAlertsError, mode }: AreaPanelProps) {
+export function AreaPanel({ area, alerts, mode }: AreaPanelProps) {
+  const { alertsAll, isAlertsLoading, isAlertsError } = alerts;
   const { t } = useTranslation();
   let body: React.ReactNode = null;
   if (isAlertsLoading) {
