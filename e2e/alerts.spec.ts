@@ -7,7 +7,7 @@ import {
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
 } from '../src/constants/warning-levels';
-import { expect, openApp, restingBox, test, touchMap } from './fixtures';
+import { apiUrl, expect, openApp, restingBox, test, touchMap } from './fixtures';
 import { drawnOnMap } from './map-frame';
 
 interface AreaBody {
@@ -260,5 +260,74 @@ test.describe('alerts tab: the area panel among the map overlays', () => {
     const moved = before - (await settledTop(sheet));
     expect(moved).toBeGreaterThan(100);
     expect(moved).toBeLessThanOrEqual(152);
+  });
+});
+
+test.describe('alerts tab against a failing backend', () => {
+  const addFault = (fault: object) =>
+    fetch(`${apiUrl()}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  const faultsLeft = async (username: string) =>
+    ((await (await fetch(`${apiUrl()}/__faults`)).json()) as { username?: string }[]).filter(
+      (fault) => fault.username === username,
+    ).length;
+
+  /** Opens the app signed up, with the toast of the position closed; answers the page's backend user. */
+  const openSignedUp = async (page: Page) => {
+    const userCreated = page.waitForResponse(
+      (response) => response.url().endsWith('/users/create') && response.ok(),
+    );
+    await openApp(page);
+    const { username } = (await (await userCreated).json()) as { username: string };
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    return username;
+  };
+  /** Where the toast holding the text stands: hidden it rests moved down below its place. */
+  const toastState = (text: Locator) =>
+    text.evaluate((element) => {
+      const toast = element.closest('[data-testid="toast"]') as HTMLElement;
+      return {
+        hidden: toast.getAttribute('aria-hidden') === 'true',
+        offset: new DOMMatrix(getComputedStyle(toast).transform).m42,
+      };
+    });
+  const openAlerts = (page: Page) =>
+    page.getByTestId('bottom-tab-bar').getByText('Alertas', { exact: true }).click();
+
+  test('the loading toast ends with the first failed try of the areas; the retries go on quietly', async ({
+    page,
+  }) => {
+    const username = await openSignedUp(page);
+    const path = '/locations/areas/map';
+    // The first try fails at once (a dropped connection would be sent again by the browser itself),
+    // the second stalls: the toast is watched then.
+    await addFault({ path, username, status: 503, count: 1 });
+    await addFault({ path, username, stall: true, stallMs: 15_000, count: 1 });
+    await openAlerts(page);
+    const loading = page.getByText('Obteniendo areas de alertas ...');
+    await expect.poll(() => faultsLeft(username), { timeout: 20_000 }).toBe(0);
+    // The second try stalls for 15 s: the toast has moved out well before it ends.
+    await expect.poll(() => toastState(loading), { timeout: 5000 }).toEqual({ hidden: true, offset: 100 });
+    const map = page.frameLocator('[data-testid="alerts-map"] iframe');
+    await expect
+      .poll(async () => (await drawnOnMap(map)).shapes.length, { timeout: 40_000 })
+      .toBeGreaterThan(0);
+    await expect(page.getByText('Hubo un error al obtener las áreas de alertas.')).toHaveCount(0);
+  });
+
+  test('a date stamp that failed is fetched again with the areas', async ({ page }) => {
+    const username = await openSignedUp(page);
+    await addFault({ path: '/forecast/updates', username, status: 503, count: 1 });
+    await addFault({ path: '/locations/areas/map', username, status: 503, count: 1 });
+    await openAlerts(page);
+
+    await expect(page.getByText(/^SAT actualizado el \d\d\/\d\d\/\d{4} a las \d\d:\d\dh$/)).toBeVisible({
+      timeout: 20_000,
+    });
+    const map = page.frameLocator('[data-testid="alerts-map"] iframe');
+    expect((await drawnOnMap(map)).shapes.length).toBeGreaterThan(0);
   });
 });

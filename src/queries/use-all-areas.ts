@@ -21,6 +21,10 @@ export const useAllAreas = () => {
   return {
     allAreas: query.data,
     isAllAreasFetching: query.isFetching,
+    /** A fetch whose first try failed and which is being tried again. */
+    isAllAreasRetrying: query.isFetching && query.failureCount > 0,
+    /** When the areas last arrived: a refetch that brings the same list still counts. */
+    allAreasUpdatedAt: query.dataUpdatedAt,
     isAllAreasError: query.isError,
     allAreasRefetch: useRecoveringRefetch(true, query),
   };

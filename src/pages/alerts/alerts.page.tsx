@@ -16,6 +16,7 @@ import { useReactions } from '@/hooks/use-reactions';
 import { allKeysOf, queryKeys } from '@/queries/query-keys';
 import { useAlertsAll } from '@/queries/use-alerts-all';
 import { useAllAreas } from '@/queries/use-all-areas';
+import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import { useMapForecast } from '@/queries/use-map-forecast';
 import type { AlertArea, MapForecast, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
@@ -49,7 +50,12 @@ const INITIAL_MAP_MODE: MapMode = {
 /** The alerts tab: the country map of alert areas and, for the area touched, its panel in a sheet. */
 export function AlertsPage() {
   const { t } = useTranslation();
-  const { allAreas, isAllAreasFetching, isAllAreasError } = useAllAreas();
+  const { allAreas, isAllAreasFetching, isAllAreasRetrying, isAllAreasError, allAreasUpdatedAt } =
+    useAllAreas();
+  // The toast tells of the first try only: after it failed, four tries of 40 s each kept it up for
+  // minutes, so the retries go on quietly and only their end is told.
+  const gettingAreas = isAllAreasFetching && !isAllAreasRetrying;
+  const { isForecastUpdatesError, refetchForecastUpdates } = useForecastUpdates();
   const { mapForecast } = useMapForecast();
 
   const { toast, showToast, closeToast } = useToast(initialToast);
@@ -78,11 +84,11 @@ export function AlertsPage() {
 
   useReactions([
     {
-      watch: [isAllAreasFetching],
+      watch: [gettingAreas],
       run: () =>
         showToast({
           ...initialToast,
-          visible: isAllAreasFetching,
+          visible: gettingAreas,
           message: t('alerts.gettingAlertsAreas'),
           autoClose: false,
         }),
@@ -98,6 +104,13 @@ export function AlertsPage() {
             autoClose: true,
           });
         }
+      },
+    },
+    {
+      // The map's date stamp dates the areas: when they come back after an outage, so does it.
+      watch: [allAreasUpdatedAt],
+      run: () => {
+        if (allAreasUpdatedAt && isForecastUpdatesError) void refetchForecastUpdates();
       },
     },
   ]);
