@@ -1,4 +1,11 @@
-import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 export const apiUrl = () => process.env.E2E_API_URL as string;
 export const appUrl = () => process.env.E2E_APP_URL as string;
@@ -96,5 +103,18 @@ export const openWithDefaultCity = async (page: Page, city: StoredCity) => {
   await page.reload();
   await page.waitForSelector('#root > *', { state: 'attached' });
 };
+
+/**
+ * Answers `url` with the backend's own answer, edited by `edit` when it is a success. The test backend's
+ * tokens live a few seconds, so any request may meet a refusal that the app answers by signing in again
+ * and repeating it: a refusal goes through untouched, and the repeated request is edited in its turn.
+ */
+export const editAnswers = <T>(page: Page, url: string, edit: (body: T) => T | void) =>
+  page.route(url, async (route: Route) => {
+    const response = await route.fetch();
+    if (!response.ok()) return route.fulfill({ response });
+    const body = (await response.json()) as T;
+    return route.fulfill({ response, json: edit(body) ?? body });
+  });
 
 export { expect };

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openWithDefaultCity as openWithCity, restingBox, test } from './fixtures';
+import {
+  apiUrl,
+  editAnswers,
+  expect,
+  openWithDefaultCity as openWithCity,
+  restingBox,
+  test,
+} from './fixtures';
 
 // Buenos Aires: its area has alert reports in the local backend's sample.
 const BUENOS_AIRES = { locationId: 4001, areaId: 201, selectedByUser: true };
@@ -102,12 +109,14 @@ test.describe('alert badge strip', () => {
 
   /** Answers the area's alerts with one report of `count` levels: one badge each. */
   const withBadges = async (page: Page, count: number) => {
-    await page.route(`${apiUrl()}/alerts/${BUENOS_AIRES.areaId}`, async (route) => {
-      const body = await (await route.fetch()).json();
-      const [report] = body.reports;
-      body.reports = [{ ...report, levels: Array.from({ length: count }, () => report.levels[0]) }];
-      await route.fulfill({ json: body });
-    });
+    await editAnswers<{ reports: { levels: unknown[] }[] }>(
+      page,
+      `${apiUrl()}/alerts/${BUENOS_AIRES.areaId}`,
+      (body) => {
+        const [report] = body.reports;
+        body.reports = [{ ...report, levels: Array.from({ length: count }, () => report.levels[0]) }];
+      },
+    );
   };
 
   const swipeLeft = async (page: Page, x: number, y: number) => {

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { MARITIME_AREA_IDS } from '../dev-backend/data/areas';
-import { apiUrl, expect, openApp, test } from './fixtures';
+import { apiUrl, editAnswers, expect, openApp, test } from './fixtures';
 import { drawnOnMap, firstShapeCentre, markersOnMap } from './map-frame';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
@@ -173,29 +173,33 @@ test.describe('weather map', () => {
   test('a warning area with unreadable positions is left out, and every point and other area is drawn', async ({
     page,
   }) => {
-    await page.route('**/forecast/map', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { short_term_alerts: { features: { geometry: unknown }[] } };
-      const [first] = body.short_term_alerts.features;
-      const broken = (ring: unknown[]) => ({ ...first, geometry: { type: 'Polygon', coordinates: [ring] } });
-      body.short_term_alerts.features.unshift(
-        broken([
-          ['a', 'b'],
-          [-58, -34],
-          [-57, -34],
-          ['a', 'b'],
-        ]),
-      );
-      body.short_term_alerts.features.push(
-        broken([
-          [-58, null],
-          [-58, -34],
-          [-57, -34],
-          [-58, null],
-        ]),
-      );
-      await route.fulfill({ response, json: body });
-    });
+    await editAnswers<{ short_term_alerts: { features: { geometry: unknown }[] } }>(
+      page,
+      '**/forecast/map',
+      (body) => {
+        const [first] = body.short_term_alerts.features;
+        const broken = (ring: unknown[]) => ({
+          ...first,
+          geometry: { type: 'Polygon', coordinates: [ring] },
+        });
+        body.short_term_alerts.features.unshift(
+          broken([
+            ['a', 'b'],
+            [-58, -34],
+            [-57, -34],
+            ['a', 'b'],
+          ]),
+        );
+        body.short_term_alerts.features.push(
+          broken([
+            [-58, null],
+            [-58, -34],
+            [-57, -34],
+            [-58, null],
+          ]),
+        );
+      },
+    );
     const { map, forecast } = await openMap(page);
     await expect
       .poll(async () => (await markersOnMap(map)).temperatures.length)

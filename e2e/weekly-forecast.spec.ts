@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { CITIES } from '../dev-backend/data/cities';
 import { dayLabel } from '../dev-backend/data/dates';
 import { EXTENDED_DAYS, FOUR_PERIOD_DAYS } from '../dev-backend/data/forecast';
-import { expect, openApp, test } from './fixtures';
+import { editAnswers, expect, openApp, test } from './fixtures';
 
 const GEOREF_KEY = 'nivalo-georef-location';
 // The first city of the sample and its own forecast area.
@@ -131,16 +131,17 @@ test.describe('weekly forecast', () => {
 
 test.describe('weekly forecast ranges', () => {
   test('a range of one value prints that value alone', async ({ page }) => {
-    await page.route(`**/forecast/weekly/${CITY.locationId}`, async (route) => {
-      const body = await (await route.fetch()).json();
-      const morning = body.forecasts[body.forecasts.length - 1].morning;
-      Object.assign(morning, {
-        rain_probability_range: [20],
-        wind_speed_range: [5],
-        wind_gust_range: [40, null],
-      });
-      await route.fulfill({ json: body });
-    });
+    await editAnswers<{ forecasts: { morning: object }[] }>(
+      page,
+      `**/forecast/weekly/${CITY.locationId}`,
+      (body) => {
+        Object.assign(body.forecasts[body.forecasts.length - 1].morning, {
+          rain_probability_range: [20],
+          wind_speed_range: [5],
+          wind_gust_range: [40, null],
+        });
+      },
+    );
     await openWithDefaultCity(page);
     await scrollToWeeklyBlock(page);
     const lastDay = page.getByTestId('extended-day').last();

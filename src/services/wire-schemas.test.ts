@@ -323,13 +323,15 @@ describe('a warning that cannot be read fails the answer; one that is missing is
     expect(safeParse(alertsAllSchema, { alerts: answer }).success).toBe(false);
   });
 
-  it('very-short-term warning areas: one without its texts fails the map answer', () => {
+  it('very-short-term warning areas on the map: one that cannot be read is left out, the points stay', () => {
     const answer = (features: unknown) => ({
       geojson: { type: 'FeatureCollection', features: [point([-64, -31])] },
       short_term_alerts: { type: 'FeatureCollection', features },
     });
-    expect(safeParse(mapForecastSchema, answer([acp, { ...acp, properties: {} }])).success).toBe(false);
-    expect(parse(mapForecastSchema, answer([acp])).short_term_alerts?.features).toHaveLength(1);
+    const parsed = parse(mapForecastSchema, answer([acp, { ...acp, properties: {} }]));
+    expect(parsed.short_term_alerts?.features).toEqual([acp]);
+    expect(parsed.geojson.features).toHaveLength(1);
+    expect(safeParse(mapForecastSchema, answer([{ ...acp, properties: {} }])).success).toBe(false);
     expect(parse(mapForecastSchema, answer(null)).short_term_alerts?.features).toBeUndefined();
   });
 

@@ -277,8 +277,10 @@ const featureCollection = v.fallback(v.literal('FeatureCollection'), 'FeatureCol
 
 export const mapForecastSchema = record({
   geojson: record({ type: featureCollection, features: listOf(mapForecastPointSchema) }),
+  // An area the map cannot draw is left out and the rest drawn: the weather map shows no error of its
+  // own, so failing the answer would take every forecast point off the map with it.
   short_term_alerts: absentOr(
-    record({ type: featureCollection, features: warningListOf(shortTermAlertAreaSchema) }),
+    record({ type: featureCollection, features: optionalListOf(shortTermAlertAreaSchema) }),
   ),
 });
 
