@@ -7,15 +7,19 @@ import type { DrawnState } from '../src/platform/map-view/page/map-page';
 /** What the map page inside `map` shows: its areas and markers are drawn on canvases, so the page itself tells. */
 export const drawnOnMap = async (map: FrameLocator, options?: { timeout: number }): Promise<DrawnState> => {
   const nothing = { shapes: [], markers: [], shapesAt: 0, markersAt: 0 };
-  if (options && !(await map.owner().count())) return nothing;
-  return map.locator('body').evaluate(
-    () => {
-      const page = window.__nivaloMap;
-      return page ? page.drawn() : { shapes: [], markers: [], shapesAt: 0, markersAt: 0 };
-    },
-    undefined,
-    options,
-  );
+  const read = () =>
+    map.locator('body').evaluate(
+      () => {
+        const page = window.__nivaloMap;
+        return page ? page.drawn() : { shapes: [], markers: [], shapesAt: 0, markersAt: 0 };
+      },
+      undefined,
+      options,
+    );
+  if (!options) return read();
+  if (!(await map.owner().count())) return nothing;
+  // The map may be taken down between the look and the read: that too reads as drawing nothing yet.
+  return read().catch(() => nothing);
 };
 
 /**
