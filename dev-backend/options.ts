@@ -13,6 +13,8 @@ export interface BackendOptions {
   mapAreas?: number;
   /** Serves this many made-up map forecast points instead of the sample's. */
   mapPoints?: number;
+  /** Holds every answer this long, as a phone's network would; preflights and the test controls are not held. */
+  latencyMs?: number;
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -47,4 +49,5 @@ export const parseOptions = (argv: string[], env: NodeJS.ProcessEnv): BackendOpt
   stateFile: flagValue(argv, '--state-file') ?? env.BACKEND_STATE_FILE,
   mapAreas: optionalCount(flagValue(argv, '--map-areas') ?? env.BACKEND_MAP_AREAS, '--map-areas'),
   mapPoints: optionalCount(flagValue(argv, '--map-points') ?? env.BACKEND_MAP_POINTS, '--map-points'),
+  latencyMs: positive(flagValue(argv, '--latency-ms') ?? env.BACKEND_LATENCY_MS, '--latency-ms', 0),
 });

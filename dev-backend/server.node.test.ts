@@ -558,6 +558,22 @@ describe('faults and browser access', () => {
     expect((await call('/forecast/updates', { token })).status).toBe(200);
   });
 
+  it('holds every answer for the latency it is given, but preflights and the controls', async () => {
+    const { token } = await createUser();
+    const setLatency = (ms: number) => call('/__latency', { method: 'POST', json: { ms } });
+    expect((await setLatency(60_001)).status).toBe(400);
+    expect((await setLatency(400)).body).toEqual({ ms: 400 });
+    const start = performance.now();
+    await call('/forecast/updates', { token });
+    // A lower bound only: a busy machine makes answers later, never sooner.
+    expect(performance.now() - start).toBeGreaterThanOrEqual(400);
+    // Held a minute, these would outlast the test.
+    await setLatency(60_000);
+    expect((await fetch(`${base}/locations/favorites`, { method: 'OPTIONS' })).status).toBe(204);
+    expect((await call('/__requests')).status).toBe(200);
+    expect((await setLatency(0)).body).toEqual({ ms: 0 });
+  });
+
   it('answers a preflight and echoes the origin for credentialed requests', async () => {
     const origin = 'http://127.0.0.1:5555';
     const preflight = await fetch(`${base}/locations/favorites`, {

@@ -22,7 +22,7 @@ import {
 } from './http';
 import type { BackendOptions } from './options';
 import { ALREADY_SENT, findRoute, type Route } from './router';
-import { controlRoutes, RequestJournal, type Outage } from './routes/control';
+import { controlRoutes, RequestJournal, type Latency, type Outage } from './routes/control';
 import { locationRoutes } from './routes/locations';
 import { tileRoutes } from './routes/tiles';
 import { userRoutes } from './routes/users';
@@ -50,12 +50,13 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
   const faults = new FaultTable();
   const journal = new RequestJournal();
   const outage: Outage = { down: false };
+  const latency: Latency = { ms: options.latencyMs ?? 0 };
   const routes: Route[] = [
     ...userRoutes(users, options.servicePassword),
     ...locationRoutes(users, options.mapAreas),
     ...weatherRoutes(options.mapPoints),
     ...tileRoutes(),
-    ...(options.enableFaults ? controlRoutes(faults, users, journal, outage) : []),
+    ...(options.enableFaults ? controlRoutes(faults, users, journal, outage, latency) : []),
   ];
   const stalled = new Set<ServerResponse>();
 
@@ -158,9 +159,14 @@ export const createBackend = (options: Omit<BackendOptions, 'host' | 'port'>) =>
         status: res.statusCode,
       });
     });
+    // A phone's slow network: the answer leaves only after the round trip's time. Preflights, which only
+    // a browser sends (a phone never does), and the test controls answer at once.
+    const held =
+      latency.ms > 0 && req.method !== 'OPTIONS' && !(req.url ?? '').startsWith('/__') ? latency.ms : 0;
     readBody(req)
-      .then((text) => {
+      .then(async (text) => {
         bodyText = text;
+        if (held) await new Promise((resolve) => setTimeout(resolve, held));
         return handle(req, res, text);
       })
       .catch((error: unknown) => {

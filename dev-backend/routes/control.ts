@@ -1,7 +1,7 @@
 import { parseFault, type FaultTable } from '../faults';
 import { route, type Route } from '../router';
 import type { UserStore } from '../users';
-import { booleanField, objectBody } from '../validate';
+import { booleanField, numberField, objectBody } from '../validate';
 
 export interface JournalEntry {
   method: string;
@@ -14,6 +14,11 @@ export interface JournalEntry {
 /** A backend that is down drops every request but the test controls without answering. */
 export interface Outage {
   down: boolean;
+}
+
+/** The time every answer is held back, as a phone's network would (preflights and controls are not). */
+export interface Latency {
+  ms: number;
 }
 
 /** A bounded log of the requests served, newest last. */
@@ -39,6 +44,7 @@ export const controlRoutes = (
   users: UserStore,
   journal: RequestJournal,
   outage: Outage,
+  latency: Latency,
 ): Route[] => [
   route(
     'POST',
@@ -105,6 +111,15 @@ export const controlRoutes = (
     async ({ body }) => {
       outage.down = booleanField(objectBody(await body()), 'down');
       return { down: outage.down };
+    },
+    true,
+  ),
+  route(
+    'POST',
+    '/__latency',
+    async ({ body }) => {
+      latency.ms = numberField(objectBody(await body()), 'ms', 0, 60_000);
+      return { ms: latency.ms };
     },
     true,
   ),

@@ -14,6 +14,7 @@ import {
   printTable,
   readMarks,
   recordScripts,
+  scriptsAskedBefore,
   throttle,
   waitForMark,
   watchMarks,
@@ -51,6 +52,8 @@ const coldStart = async (browser: Browser, target: Target): Promise<Sample> => {
     await sleep(SETTLE_MS);
     const { marks, fcp } = await readMarks(page);
     const js = scripts();
+    const firstWeather = target.isFloor ? marks[FLOOR_TEXT] : marks[WEATHER];
+    const jsBefore = scripts(await scriptsAskedBefore(page, firstWeather));
     const sample: Sample = {
       fcp: fcp ?? NaN,
       tabBar: target.isFloor ? marks[FLOOR_TEXT] : marks[TAB_BAR],
@@ -58,6 +61,8 @@ const coldStart = async (browser: Browser, target: Target): Promise<Sample> => {
       jsRaw: js.rawKb,
       jsGzip: js.gzipKb,
       jsFiles: js.files,
+      jsBeforeWeatherGzip: jsBefore.gzipKb,
+      jsBeforeWeatherFiles: jsBefore.files,
     };
     // At rest the page is measured at full speed, as the figures before were.
     await throttle(cdp, 1);
@@ -199,6 +204,12 @@ const main = async () => {
     { measure: 'JS on the first load, raw', unit: 'KB', values: figure('jsRaw') },
     { measure: 'JS on the first load, gzip', unit: 'KB', values: figure('jsGzip') },
     { measure: 'JS files on the first load', unit: '', values: figure('jsFiles') },
+    {
+      measure: 'JS asked for before the first weather, gzip',
+      unit: 'KB',
+      values: figure('jsBeforeWeatherGzip'),
+    },
+    { measure: '… files', unit: '', values: figure('jsBeforeWeatherFiles') },
     { measure: 'first contentful paint', unit: 'ms', values: figure('fcp') },
     { measure: 'tab bar shown', unit: 'ms', values: figure('tabBar') },
     { measure: 'first weather data on screen', unit: 'ms', values: figure('weather') },

@@ -105,8 +105,9 @@ export const recordScripts = (page: Page) => {
       // A page closed mid-response has nothing more to count.
     }
   });
-  return () => {
-    const all = [...sizes.values()];
+  /** `only`: the addresses to count, all when absent. */
+  return (only?: Set<string>) => {
+    const all = [...sizes.entries()].filter(([url]) => !only || only.has(url)).map(([, size]) => size);
     return {
       files: all.length,
       rawKb: all.reduce((sum, size) => sum + size.raw, 0) / 1024,
@@ -115,30 +116,62 @@ export const recordScripts = (page: Page) => {
   };
 };
 
+/** The scripts the page asked for before a moment (ms from navigation). */
+export const scriptsAskedBefore = async (page: Page, ms: number): Promise<Set<string>> =>
+  new Set(
+    await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < before)
+          .map((entry) => entry.name),
+      ms,
+    ),
+  );
+
+const MARK_SIGNAL = 'bench-mark:';
+/** The marks each page has signalled since its last navigation. */
+const signalled = new WeakMap<Page, Set<string>>();
+
 /**
  * Installs, before any of the page's own code, a watch that notes the time (ms from navigation) at which
- * each test id first appears, and collects long tasks. `marks(page)` reads both.
+ * each test id first appears, and collects long tasks. `marks(page)` reads both. Each mark is also
+ * signalled on the console, which is how `waitForMark` hears of it without touching the page.
  */
-export const watchMarks = (page: Page, testIds: string[]) =>
-  page.addInitScript((ids: string[]) => {
-    const state = {
-      marks: {} as Record<string, number>,
-      longTasks: [] as { start: number; duration: number }[],
-    };
-    (window as unknown as { __bench: typeof state }).__bench = state;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        state.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    const check = () => {
-      for (const id of ids) {
-        if (state.marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          state.marks[id] = performance.now();
+export const watchMarks = async (page: Page, testIds: string[]) => {
+  const seen = new Set<string>();
+  signalled.set(page, seen);
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.clear();
+  });
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(MARK_SIGNAL)) seen.add(text.slice(MARK_SIGNAL.length));
+  });
+  await page.addInitScript(
+    ({ ids, signal }: { ids: string[]; signal: string }) => {
+      const state = {
+        marks: {} as Record<string, number>,
+        longTasks: [] as { start: number; duration: number }[],
+      };
+      (window as unknown as { __bench: typeof state }).__bench = state;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      const check = () => {
+        for (const id of ids) {
+          if (state.marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+            state.marks[id] = performance.now();
+            console.debug(signal + id);
+          }
         }
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, testIds);
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    },
+    { ids: testIds, signal: MARK_SIGNAL },
+  );
+};
 
 export interface PageMarks {
   marks: Record<string, number>;
@@ -153,12 +186,20 @@ export const readMarks = (page: Page): Promise<PageMarks> =>
     return { ...state, fcp };
   });
 
-export const waitForMark = (page: Page, testId: string, timeout = 60_000) =>
-  page.waitForFunction(
-    (id) => (window as unknown as { __bench: PageMarks }).__bench.marks[id] !== undefined,
-    testId,
-    { timeout, polling: 100 },
-  );
+/**
+ * Waits until the page signals a mark set by `watchMarks`. Never by polling the page: Playwright would
+ * first put its own script into it, some 230 ms of the main thread at 4x CPU, in the middle of the very
+ * load being measured (that alone made Expo's blank app read about 600 ms instead of under 400).
+ */
+export const waitForMark = async (page: Page, testId: string, timeout = 60_000) => {
+  const seen = signalled.get(page);
+  if (!seen) throw new Error('watchMarks(page, ...) must come before waitForMark');
+  if (seen.has(testId)) return;
+  await page.waitForEvent('console', {
+    predicate: (message) => message.text() === MARK_SIGNAL + testId,
+    timeout,
+  });
+};
 
 export const median = (values: number[]): number => {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);

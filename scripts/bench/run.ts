@@ -4,7 +4,8 @@
 //
 //   BENCH_RUNS=7           interleaved runs per figure (5 when absent)
 //   BENCH_BEFORE=<commit>  also builds the app as it was at that commit, measured beside the rest
-//   BENCH_ONLY=<text>      only the benchmark files whose name holds the text
+//   BENCH_ONLY=<text,...>  only the benchmark files whose name holds one of the texts
+//   BENCH_LATENCY_MS=150   how late every backend answer comes in latency.bench.ts
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -88,7 +89,8 @@ const main = async () => {
 
   const backend = spawn(
     process.execPath,
-    [tsx, join(ROOT, 'dev-backend', 'main.ts'), '--port', String(apiPort)],
+    // The test controls let a benchmark slow every answer down (POST /__latency).
+    [tsx, join(ROOT, 'dev-backend', 'main.ts'), '--port', String(apiPort), '--enable-faults'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -106,7 +108,11 @@ const main = async () => {
     const environment: BenchEnvironment = { apiUrl, targets, runs: Number(process.env.BENCH_RUNS ?? 5) };
 
     const benches = readdirSync(HERE)
-      .filter((file) => file.endsWith('.bench.ts') && file.includes(process.env.BENCH_ONLY ?? ''))
+      .filter(
+        (file) =>
+          file.endsWith('.bench.ts') &&
+          (process.env.BENCH_ONLY ?? '').split(',').some((text: string) => file.includes(text)),
+      )
       .sort();
     let failed = 0;
     for (const bench of benches) {
