@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyBuildSettings } = require('./scripts/build-settings');
 const { withBuildSettingsCacheKey } = require('./scripts/build-settings-cache-key');
+const { valibotSubset } = require('./scripts/valibot-subset');
 
 // Every command that bundles the app (expo export, start, run:*, export:embed in a native or EAS build)
 // reads this file first: a production build without its settings stops here, and any other build
@@ -31,10 +32,20 @@ const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPl
 // The point-in-polygon test takes one predicate of robust-predicates, whose index brings in all four
 // (about 30 KB); Metro keeps whatever is imported, so that import goes to the predicate's own file.
 const ORIENT2D = path.join(path.dirname(require.resolve('robust-predicates')), 'esm', 'orient2d.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'robust-predicates' && context.originModulePath.includes('point-in-polygon-hao')
-    ? { type: 'sourceFile', filePath: ORIENT2D }
-    : context.resolveRequest(context, moduleName, platform);
+// The same for valibot, one file of which the app's checks use a few dozen functions: the app's own
+// imports of it go to a module of just those (see scripts/valibot-subset.js).
+const VALIBOT = valibotSubset(
+  path.join(__dirname, 'src'),
+  path.join(__dirname, 'node_modules', '.cache', 'nivalo'),
+);
+const isAppFile = (file) => !file.includes(`${path.sep}node_modules${path.sep}`);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'robust-predicates' && context.originModulePath.includes('point-in-polygon-hao'))
+    return { type: 'sourceFile', filePath: ORIENT2D };
+  if (moduleName === 'valibot' && VALIBOT && isAppFile(context.originModulePath))
+    return { type: 'sourceFile', filePath: VALIBOT };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // On the web a module runs when its import is first used rather than when the bundle loads: the
 // first screen then pays only for what it draws, and the rest of the bundle runs as it is needed.
