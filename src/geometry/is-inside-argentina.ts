@@ -25,6 +25,12 @@ const loadCountryTest = (): Promise<CountryTest | null> => {
 };
 
 /**
+ * Starts loading the outline and the polygon test ahead of the position that will need them, so that
+ * they download while the position service looks for a fix rather than after it.
+ */
+export const prepareCountryTest = (): void => void loadCountryTest();
+
+/**
  * Whether a device position lies inside the country, loading the outline on the first call; without
  * an outline the answer is yes, as for any position the test cannot be made on.
  */

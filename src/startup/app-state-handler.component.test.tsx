@@ -62,6 +62,11 @@ jest.mock('@/platform/device-settings', () => ({
   },
 }));
 jest.mock('@/services/weather.service');
+const mockPrepareCountryTest = jest.fn();
+jest.mock('@/geometry/is-inside-argentina', () => ({
+  ...jest.requireActual('@/geometry/is-inside-argentina'),
+  prepareCountryTest: () => mockPrepareCountryTest(),
+}));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@/assets/assets', () => ({ assets: { animations: { LoaderAnimation: {} } } }));
 jest.mock('@/components/loader.component', () => ({ Loader: () => null }));
@@ -285,7 +290,7 @@ describe('the push preference', () => {
 });
 
 describe('the default city', () => {
-  it('asks no position when a city chosen by the user is stored', async () => {
+  it('asks no position, nor the country outline, when a city chosen by the user is stored', async () => {
     await AsyncStorage.setItem(
       STORAGE_KEYS.NIVALO_GEOREF_LOCATION,
       JSON.stringify({ locationId: 5, areaId: 50, selectedByUser: true }),
@@ -293,11 +298,14 @@ describe('the default city', () => {
     const app = await mount();
     await waitFor(() => expect(app.current().location[0].geoRefPosition?.locationId).toBe(5));
     expect(mockGetPosition).not.toHaveBeenCalled();
+    expect(mockPrepareCountryTest).not.toHaveBeenCalled();
   });
 
-  it('asks the position at start when no chosen city is stored', async () => {
+  it('asks the position at start when no chosen city is stored, and the country outline with it', async () => {
     await mount();
     expect(mockGetPosition).toHaveBeenCalledTimes(1);
+    // No fix has come yet, and the outline that will test it is already on its way.
+    expect(mockPrepareCountryTest).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { useFcmContext } from '@/contexts/fcm.context';
 import { SECURITY_ACTIONS, useSecurityContext } from '@/contexts/security.context';
 import { USER_LOCATION_ACTIONS, useUserLocationContext } from '@/contexts/user-location.context';
 import { useUserPreferencesContext } from '@/contexts/user-preferences.context';
-import { isInsideArgentina } from '@/geometry/is-inside-argentina';
+import { isInsideArgentina, prepareCountryTest } from '@/geometry/is-inside-argentina';
 import { useCurrentUserLocation } from '@/hooks/use-current-user-location';
 import { deviceSettings } from '@/platform/device-settings';
 import { useLocationByCoordinates } from '@/queries/use-location-by-coordinates';
@@ -117,7 +117,8 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const { saveNotifications } = useSaveNotifications();
   const { gettingUserGeolocation, userGeolocation, geolocationIsActive, getCurrentUserGeolocation } =
     useCurrentUserLocation(false);
-  // The country outline loads with the first position, so the verdict on a fix comes a moment later.
+  // The verdict on a fix comes a moment after it, once the country outline (asked for with the
+  // position) is in.
   const [testedFix, setTestedFix] = useState<TestedFix>();
   useEffect(() => {
     if (!userGeolocation) return;
@@ -151,6 +152,8 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   const askForPosition = useCallback(() => {
     setLocateByDevice(true);
     getCurrentUserGeolocation();
+    // The fix is tested against the outline the moment it comes: both are on their way at once.
+    prepareCountryTest();
   }, [getCurrentUserGeolocation]);
 
   const goToDeviceSettings = useCallback(() => {
