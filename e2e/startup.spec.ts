@@ -178,7 +178,8 @@ test.describe('country test at the borders', () => {
     expect(await storedCity(page)).toBeNull();
   });
 
-  test('without a position the outline is never fetched', async ({ page }) => {
+  test('the outline is fetched with the position request, not after its answer', async ({ page }) => {
+    // The position is refused: no fix ever comes, and the outline was on its way all the same.
     const boundaryFiles: string[] = [];
     page.on('request', (request) => {
       if (isBoundaryFile(request.url())) boundaryFiles.push(request.url());
@@ -186,7 +187,7 @@ test.describe('country test at the borders', () => {
     await openApp(page);
 
     await expectOnScreen(page.getByText(TEXTS.selectOrActivate));
-    expect(boundaryFiles).toEqual([]);
+    expect(boundaryFiles.length).toBeGreaterThan(0);
   });
 });
 

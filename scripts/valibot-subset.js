@@ -1,6 +1,6 @@
 const { createHash } = require('node:crypto');
 const { mkdirSync, readdirSync, readFileSync, renameSync, existsSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const FROM_VALIBOT = String.raw`\s+from\s+['"]valibot['"]`;
 const NAMESPACE = new RegExp(String.raw`import\s+\*\s+as\s+(\w+)${FROM_VALIBOT}`, 'g');
@@ -59,7 +59,10 @@ const valibotSubset = (srcDir, outDir) => {
   if (names.length === 0) return null;
   const esbuild = require('esbuild');
   const { outputFiles } = esbuild.buildSync({
-    stdin: { contents: `export { ${names.join(', ')} } from 'valibot';`, resolveDir: __dirname },
+    stdin: {
+      contents: `export { ${names.join(', ')} } from 'valibot';`,
+      resolveDir: dirname(require.resolve('valibot')),
+    },
     bundle: true,
     format: 'esm',
     // Metro transforms and minifies it like any other module.
