@@ -331,3 +331,95 @@ test.describe('alerts tab against a failing backend', () => {
     expect((await drawnOnMap(map)).shapes.length).toBeGreaterThan(0);
   });
 });
+
+test.describe('alerts tab: a tap while the options sheet springs in', () => {
+  /**
+   * Waits, frame by frame, until the rising options sheet carries the entry of `type` over the point a
+   * few px under where that entry will rest, and answers the point: a pointer held there goes down on
+   * the entry, and the entry has left it by the time the sheet comes to rest. The sheet rests two
+   * thirds of the screen up.
+   */
+  const pointTheEntryWillLeave = (page: Page, type: string) =>
+    page.evaluate(
+      ({ type, restTop }) =>
+        new Promise<{ x: number; y: number }>((resolve) => {
+          const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+          const look = () => {
+            const map = byTestId('alerts-map')!.getBoundingClientRect();
+            const sheet = byTestId('map-options-bottom-sheet')!.getBoundingClientRect();
+            const entry = byTestId(`map-data-type-${type}`)?.getBoundingClientRect();
+            if (entry) {
+              const y = map.top + restTop + (entry.bottom - sheet.top) + 4;
+              if (entry.top < y - 20 && entry.bottom > y + 20) {
+                resolve({ x: entry.left + entry.width / 2, y });
+                return;
+              }
+            }
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+      { type, restTop: page.viewportSize()!.height / 3 },
+    );
+
+  /** Frame by frame until the element with `testId` no longer lies under `point`. */
+  const leftPoint = (page: Page, testId: string, point: { x: number; y: number }) =>
+    page.evaluate(
+      ({ testId, point }) =>
+        new Promise<void>((resolve) => {
+          const look = () => {
+            const box = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+            if (point.y < box.top || point.y > box.bottom) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      { testId, point },
+    );
+
+  for (const pointer of ['mouse', 'touch'] as const) {
+    test.describe(`with a ${pointer}`, () => {
+      test.use({ hasTouch: pointer === 'touch' });
+
+      test('a data type pressed while the sheet still rises is chosen though the sheet slides it from under the pointer', async ({
+        page,
+      }) => {
+        const { map, areas } = await openAlertsTab(page);
+        const cdp = await page.context().newCDPSession(page);
+        const entry = 'map-data-type-extreme_temperatures';
+
+        await page.getByTestId('alerts-map-options-button').click();
+        await page.evaluate(() => {
+          const downs: string[] = [];
+          (window as unknown as { __downs: string[] }).__downs = downs;
+          window.addEventListener(
+            'pointerdown',
+            (event) => {
+              const on = (event.target as Element).closest('[data-testid^="map-data-type-"]');
+              downs.push(on?.getAttribute('data-testid') ?? '');
+            },
+            true,
+          );
+        });
+        const point = await pointTheEntryWillLeave(page, 'extreme_temperatures');
+        if (pointer === 'mouse') {
+          await page.mouse.move(point.x, point.y);
+          await page.mouse.down();
+        } else {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        }
+        await leftPoint(page, entry, point);
+        if (pointer === 'mouse') await page.mouse.up();
+        else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+        // The pointer went down on the entry and came up beside it.
+        expect(await page.evaluate(() => (window as unknown as { __downs: string[] }).__downs)).toEqual([
+          entry,
+        ]);
+        await expect
+          .poll(() => drawnColours(map))
+          .toEqual(areas.map((area) => getExtremeTemperatureLevelColor(area.level_heat)).sort());
+      });
+    });
+  }
+});

@@ -13,6 +13,7 @@ import Animated, {
 } from '@/platform/animation';
 import { keepDragOverFrames } from '@/platform/drag-over-frames';
 import { Gesture, GestureDetector } from '@/platform/gestures';
+import { keepPressOnTarget } from '@/platform/press-target';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 
@@ -65,7 +66,15 @@ export function BottomSheet({ children, backgroundColor, ref }: BottomSheetProps
   const translateY = useSharedValue(0);
   const dragStart = useSharedValue(0);
   const dragSurface = useRef<View>(null);
-  useEffect(() => keepDragOverFrames(dragSurface.current), []);
+  useEffect(() => {
+    const stopFrames = keepDragOverFrames(dragSurface.current);
+    // The panel's buttons answer a tap while the sheet still springs.
+    const stopPresses = keepPressOnTarget(dragSurface.current);
+    return () => {
+      stopFrames();
+      stopPresses();
+    };
+  }, []);
 
   const scrollTo = useCallback(
     (y: number) => {

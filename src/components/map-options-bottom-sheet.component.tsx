@@ -1,8 +1,9 @@
-import React, { useCallback, useImperativeHandle, useRef } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { constants } from '@/constants/constants';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/animation';
+import { keepPressOnTarget } from '@/platform/press-target';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { BOTTOM_SHEET_SPRING } from './bottom-sheet.component';
@@ -25,6 +26,9 @@ export function MapOptionsBottomSheet({ children, ref }: MapOptionsBottomSheetPr
   const translateY = useSharedValue(0);
   // Kept outside rendering: answering isVisible must not redraw the sheet.
   const visible = useRef(false);
+  const surface = useRef<View>(null);
+  // A data type touched while the sheet still springs in is chosen all the same.
+  useEffect(() => keepPressOnTarget(surface.current), []);
 
   const scrollTo = useCallback(
     (y: number) => {
@@ -39,7 +43,7 @@ export function MapOptionsBottomSheet({ children, ref }: MapOptionsBottomSheetPr
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.value }] }));
 
   return (
-    <Animated.View testID="map-options-bottom-sheet" style={[styles.sheet, sheetStyle]}>
+    <Animated.View ref={surface} testID="map-options-bottom-sheet" style={[styles.sheet, sheetStyle]}>
       <View style={styles.header}>
         <Pressable
           testID="map-options-close"
