@@ -11,6 +11,8 @@ const BUENOS_AIRES_AREA = AREAS.find((area) => area.id === BUENOS_AIRES.areaId);
 
 /** Texts a screen prints when a value it shows was never there. */
 const GARBAGE = /\bNaN\b|\bundefined\b|\bnull\b|Invalid Date|\[object Object\]/;
+/** A unit with no number just before it: a value that could not be read, printed as nothing. */
+const BARE_UNIT = /(?<!\d ?)(°C|%|km\/h|hPa)/;
 
 /** Every fault class that answers in place of the backend's own data, or spoils them. */
 const FAULT_CLASSES = {
@@ -212,8 +214,12 @@ const SCREENS: Record<string, Screen> = {
       await visible(panel.getByTestId('alerts-area-error'));
       await visible(panel.getByText(BUENOS_AIRES_AREA!.name, { exact: true }));
     },
-    // An answer without its alerts leaves the panel empty.
-    empty: (page) => expect(page.getByTestId('alerts-area-info')).toHaveCount(0),
+    // An answer without its alerts still names the area, and shows no update line.
+    empty: async (page) => {
+      const info = page.getByTestId('alerts-area-info');
+      await visible(info.getByText(BUENOS_AIRES_AREA!.name, { exact: true }));
+      await expect(info.getByTestId('alerts-area-updated')).toHaveCount(0);
+    },
     shown: (page) => visible(page.getByTestId('alerts-area-info')),
     // A new touch on the area whose alerts failed asks for them again.
     refetch: touchBuenosAiresArea,
@@ -266,6 +272,7 @@ test.describe('every fault class on every screen', () => {
         else await screen.shown(page);
         await expect(tabBar(page)).toBeVisible();
         expect(await shownText(page)).not.toMatch(GARBAGE);
+        expect(await shownText(page)).not.toMatch(BARE_UNIT);
 
         await endFaults(username);
         // A screen left in its error state fetches again while the app runs; a valid answer stays
@@ -279,6 +286,7 @@ test.describe('every fault class on every screen', () => {
         await screen.shown(page);
         await expect(tabBar(page)).toBeVisible();
         expect(await shownText(page)).not.toMatch(GARBAGE);
+        expect(await shownText(page)).not.toMatch(BARE_UNIT);
         expect(pageErrors).toEqual([]);
       });
     }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { apiUrl, expect, openApp, test } from './fixtures';
 
 const GEOREF_KEY = 'nivalo-georef-location';
 
@@ -121,4 +121,45 @@ test.describe('early-alerts section', () => {
 
     await section(page).screenshot({ path: test.info().outputPath('early-alerts-cordoba.png') });
   });
+
+  for (const { name, city, fault } of [
+    {
+      name: 'alert reports without their events',
+      city: OLAVARRIA,
+      fault: { path: `/alerts/${OLAVARRIA.areaId}`, missingField: 'event_type' },
+    },
+    {
+      name: 'a very-short-term warning without its title',
+      city: CORDOBA,
+      fault: { path: `/alerts/short_term/${CORDOBA.locationId}`, missingField: 'title' },
+    },
+  ]) {
+    test(`${name}: the error view, never the all-clear`, async ({ page }) => {
+      await storeDefaultCity(page, city);
+      await openSignedUp(page);
+      const { username } = JSON.parse((await page.evaluate(() => localStorage.getItem('user')))!) as {
+        username: string;
+      };
+      await fetch(`${apiUrl()}/__faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...fault, username, count: 1000 }),
+      });
+      await page.reload();
+
+      await expect(async () => {
+        await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
+        await expect(section(page).getByTestId('early-alerts-error')).toBeInViewport({ timeout: 1000 });
+      }).toPass({ timeout: 30_000 });
+      await expect(section(page).getByText('Ocurrió un error al obtener las alertas.')).toBeVisible();
+      await expect(page.getByText(TEXTS.alertFree)).toHaveCount(0);
+      await expect(section(page).getByTestId('short-term-alert-card')).toHaveCount(0);
+      const reported = await page.evaluate(() =>
+        (window as unknown as { __crashReports: { entries(): { message: string }[] } }).__crashReports
+          .entries()
+          .map((entry) => entry.message),
+      );
+      expect(reported).toContainEqual(expect.stringMatching(/^unreadableAnswer: GET \/alerts/));
+    });
+  }
 });

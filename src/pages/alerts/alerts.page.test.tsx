@@ -354,7 +354,7 @@ describe('AlertsPage area panel', () => {
     mockQueries.alerts = { ...mockQueries.alerts, isAlertsLoading: true };
     rerender(<AlertsPage />);
     expect(panel().getByTestId('loader')).toBeTruthy();
-    expect(panel().queryByText('Córdoba y alrededores')).toBeNull();
+    expect(panelTexts()).toEqual(['Córdoba y alrededores']);
 
     mockQueries.alerts = { ...mockQueries.alerts, isAlertsLoading: false, isAlertsError: true };
     rerender(<AlertsPage />);
@@ -384,8 +384,11 @@ describe('AlertsPage area panel', () => {
     expect(mockAlertsRefetch).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty for an answer without alerts', async () => {
-    await showPanel(alertsOf(null));
-    expect(panelTexts()).toEqual([]);
+  it.each([
+    ['Alertas', []],
+    ['Temperaturas extremas', ['Calor extremo']],
+  ])('names the area for an answer without alerts, in %s', async (dataType, shown) => {
+    await showPanel(alertsOf(null, { extreme_temp_heat: { enum: 'ALTO_EXTREMO' } }), dataType);
+    expect(panelTexts()).toEqual([...HEADER, ...shown]);
   });
 });

@@ -85,14 +85,15 @@ const Departments = ({ area }: { area: AlertArea }) => (
 interface AlertsInfoViewProps {
   area: AlertArea;
   alertsAll: AlertsAll;
-  alerts: AlertsByArea;
+  /** Missing from an answer that holds only the extreme temperatures: the area is still named. */
+  alerts?: AlertsByArea;
   mode: MapMode;
 }
 
 const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) => {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const updated = parseDateTime(alerts.updated_date);
+  const updated = alerts ? parseDateTime(alerts.updated_date) : null;
   const byAlerts =
     mode.mapTypeFilter === MapTypeFilterEnum.Alert || mode.mapTypeFilter === MapTypeFilterEnum.Warning;
   return (
@@ -106,13 +107,12 @@ const AlertsInfoView = ({ area, alertsAll, alerts, mode }: AlertsInfoViewProps) 
       >
         <AreaName area={area} />
         <Departments area={area} />
-        <LastUpdate testID="alerts-area-updated" style={styles.updated}>
-          {t(
-            'alerts.lastUpdateAlert',
-            updated ? dayMonthTime(updated) : { day: '', month: '', timeHour: '' },
-          )}
-        </LastUpdate>
-        {byAlerts ? (
+        {updated ? (
+          <LastUpdate testID="alerts-area-updated" style={styles.updated}>
+            {t('alerts.lastUpdateAlert', dayMonthTime(updated))}
+          </LastUpdate>
+        ) : null}
+        {byAlerts && alerts ? (
           <>
             {alerts.warnings && alerts.warnings.length > 0 ? (
               <AlertWarnings warnings={alerts.warnings} />
@@ -147,16 +147,22 @@ export interface AreaPanelProps {
 export function AreaPanel({ area, alerts, mode }: AreaPanelProps) {
   const { alertsAll, isAlertsLoading, isAlertsError } = alerts;
   const { t } = useTranslation();
-  let body: React.ReactNode = null;
+  // The area's name stays whatever its alerts do, so the user always sees which area the sheet is about.
+  const name = area ? <AreaName area={area} /> : null;
+  let body: React.ReactNode = name;
   if (isAlertsLoading) {
-    body = <Loader width={50} height={50} animation={animations.LoaderAnimation} />;
-  } else if (area && alertsAll?.alerts) {
-    body = <AlertsInfoView area={area} alertsAll={alertsAll} alerts={alertsAll.alerts} mode={mode} />;
-  } else if (isAlertsError) {
-    // The area's name stays, so the user sees which area's alerts failed.
     body = (
       <>
-        {area ? <AreaName area={area} /> : null}
+        {name}
+        <Loader width={50} height={50} animation={animations.LoaderAnimation} />
+      </>
+    );
+  } else if (area && alertsAll) {
+    body = <AlertsInfoView area={area} alertsAll={alertsAll} alerts={alertsAll.alerts} mode={mode} />;
+  } else if (isAlertsError) {
+    body = (
+      <>
+        {name}
         <View style={styles.errorRow} testID="alerts-area-error">
           <icons.ErrorIcon width={24} height={24} />
           <Text preset="body" style={styles.errorText}>

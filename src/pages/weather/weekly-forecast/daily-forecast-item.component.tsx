@@ -10,7 +10,8 @@ import { colors } from '@/theme/colors';
 import { Text } from '@/theme/text';
 import { getCardinalDirection } from '@/pages/weather/today-forecast/get-cardinal-direction';
 import { forecastStyles } from './forecast-styles';
-import { dayLabel, formatNumber, hasWindDirection, periodTexts, tempMaxMinText } from './forecast-texts';
+import { dayLabel, hasWindDirection, periodTexts, tempMaxMinText } from './forecast-texts';
+import { PeriodTemperature } from './period-temperature.component';
 
 // The extended list names its two half-days with fixed abbreviations.
 const MORNING_LABEL = 'M - M';
@@ -61,7 +62,6 @@ export function DailyForecastItem({ dailyForecast }: DailyForecastItemProps) {
 }
 
 function DayPeriod({ label, period }: { label: string; period: DayPeriodForecast | null | undefined }) {
-  const { t } = useTranslation();
   const icon = period ? getWeatherIcon(period.weather_icon_id) : null;
   return (
     <View style={styles.period} testID="extended-period">
@@ -71,10 +71,7 @@ function DayPeriod({ label, period }: { label: string; period: DayPeriodForecast
       {icon ? (
         <Image source={icon} style={styles.periodIcon} resizeMode="contain" testID="extended-icon" />
       ) : null}
-      <Text preset="periodTemperature" style={styles.temperature}>
-        <Text weight="medium">{formatNumber(period?.temperature)}</Text>
-        {t('weeklyForecast.temperature')}
-      </Text>
+      <PeriodTemperature temperature={period?.temperature} style={styles.temperature} />
     </View>
   );
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { parse } from 'valibot';
 
 import { WeatherService } from '@/services/weather.service';
 import type { DailyForecast, WeeklyWeatherForecast } from '@/services/wire-records';
+import { weeklyWeatherForecastSchema } from '@/services/wire-schemas';
 import { LazyWeeklyForecast } from './lazy-weekly-forecast.component';
 import { WeeklyForecast } from './weekly-forecast.component';
 import { deferred } from '@/test-utils/deferred';
@@ -154,7 +157,7 @@ describe('items of the extended list', () => {
     expect(within(items[1]).getByTestId('extended-details')).toBeOnTheScreen();
   });
 
-  it('an absent afternoon shows its label and the unit alone, and "-" for each of its details', async () => {
+  it('an absent afternoon shows its label and the empty mark, no unit, and "-" for each of its details', async () => {
     const [item] = await renderExtended([
       dayRecord(2, {
         afternoon: undefined,
@@ -171,7 +174,8 @@ describe('items of the extended list', () => {
     expect(within(morning).getByTestId('extended-icon')).toBeOnTheScreen();
     expect(within(afternoon).getByText('T - N')).toBeOnTheScreen();
     expect(within(afternoon).queryByTestId('extended-icon')).toBeNull();
-    expect(within(afternoon).getByText(' °C')).toBeOnTheScreen();
+    expect(within(afternoon).queryByText(/°C/)).toBeNull();
+    expect(within(afternoon).getByText('-')).toBeOnTheScreen();
 
     fireEvent.press(within(item).getByRole('button'));
     const details = within(item).getByTestId('extended-details');
@@ -204,6 +208,35 @@ describe('items of the extended list', () => {
     const items = await renderExtended([dayRecord(2, missing), dayRecord(3)]);
     expect(within(items[0]).queryByText(/Temp\. Máx\./)).toBeNull();
     expect(within(items[1]).getByText('Temp. Máx. 28 °C - Mín. 14 °C')).toBeOnTheScreen();
+  });
+});
+
+describe('numbers that came as text', () => {
+  /** A unit with no number just before it: what a value that could not be read leaves behind. */
+  const BARE_UNIT = /(?<!\d ?)(°C|%|km\/h)/;
+  const textOf = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+  it('leave no unit without its value, in either panel, closed or open', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00'), advanceTimers: true });
+    const asText = (value: unknown): unknown =>
+      typeof value === 'number'
+        ? String(value)
+        : Array.isArray(value)
+          ? value.map(asText)
+          : value && typeof value === 'object'
+            ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asText(item)]))
+            : value;
+    const sent = asText(weeklyRecord(4, new Date('2026-03-05T10:00:00')));
+    getWeekly.mockResolvedValue(parse(weeklyWeatherForecastSchema, sent));
+    renderWeekly();
+    await waitFor(() => expect(screen.queryAllByTestId('extended-day')).toHaveLength(2));
+    for (const item of screen.getAllByTestId('extended-day'))
+      fireEvent.press(within(item).getByRole('button'));
+    await waitFor(() => expect(screen.getAllByTestId('extended-details')).toHaveLength(2));
+
+    expect(screen.queryAllByText(BARE_UNIT).map(textOf)).toEqual([]);
+    expect(screen.getAllByTestId('next-days-period').length).toBeGreaterThan(0);
   });
 });
 

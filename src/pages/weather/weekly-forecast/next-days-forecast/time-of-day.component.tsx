@@ -8,7 +8,8 @@ import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import { Text } from '@/theme/text';
 import { getCardinalDirection } from '@/pages/weather/today-forecast/get-cardinal-direction';
-import { formatNumber, hasWindDirection, periodTexts } from '@/pages/weather/weekly-forecast/forecast-texts';
+import { hasWindDirection, periodTexts } from '@/pages/weather/weekly-forecast/forecast-texts';
+import { PeriodTemperature } from '@/pages/weather/weekly-forecast/period-temperature.component';
 import { LABEL_SLOT_HEIGHT, nextDaysStyles } from './next-days-styles';
 
 export interface TimeOfDayProps {
@@ -36,10 +37,7 @@ export function TimeOfDay({ forecast, timeOfDayTitle, start, end }: TimeOfDayPro
           <Text preset="periodLabel" style={styles.title}>
             {timeOfDayTitle}
           </Text>
-          <Text preset="periodTemperature" style={styles.temperature}>
-            <Text weight="medium">{formatNumber(forecast.temperature)}</Text>
-            {t('weeklyForecast.temperature')}
-          </Text>
+          <PeriodTemperature temperature={forecast.temperature} style={styles.temperature} />
           {icon ? (
             <Image source={icon} style={styles.icon} resizeMode="contain" testID="next-days-icon" />
           ) : null}
