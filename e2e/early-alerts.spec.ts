@@ -147,11 +147,23 @@ test.describe('early-alerts section', () => {
       });
       await page.reload();
 
+      // The section mounts on first view, and the panel above may still push it down.
+      const error = section(page)
+        .getByTestId('early-alerts-error')
+        .getByText('Ocurrió un error al obtener las alertas.');
       await expect(async () => {
         await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
-        await expect(section(page).getByTestId('early-alerts-error')).toBeInViewport({ timeout: 1000 });
+        await error.scrollIntoViewIfNeeded({ timeout: 1000 });
+        await expect(error).toBeInViewport({ timeout: 1000 });
       }).toPass({ timeout: 30_000 });
-      await expect(section(page).getByText('Ocurrió un error al obtener las alertas.')).toBeVisible();
+      // What is painted there is the error, not the tab bar or another section.
+      const box = (await error.boundingBox())!;
+      expect(
+        await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        }),
+      ).toBe('Ocurrió un error al obtener las alertas.');
       await expect(page.getByText(TEXTS.alertFree)).toHaveCount(0);
       await expect(section(page).getByTestId('short-term-alert-card')).toHaveCount(0);
       const reported = await page.evaluate(() =>
