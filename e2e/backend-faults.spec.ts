@@ -57,6 +57,9 @@ const addFault = (fault: object) =>
 const endFaults = (username: string) =>
   fetch(`${apiUrl()}/__faults?username=${username}`, { method: 'DELETE' });
 
+/** The visible text of the app's own page; a map's page holds its code, whose text is no screen's. */
+const appText = (page: Page) => page.evaluate(() => document.body.innerText);
+
 /** The visible text of the page and of every map inside it. */
 const shownText = async (page: Page) => {
   const texts = await Promise.all(
@@ -272,7 +275,7 @@ test.describe('every fault class on every screen', () => {
         else await screen.shown(page);
         await expect(tabBar(page)).toBeVisible();
         expect(await shownText(page)).not.toMatch(GARBAGE);
-        expect(await shownText(page)).not.toMatch(BARE_UNIT);
+        expect(await appText(page)).not.toMatch(BARE_UNIT);
 
         await endFaults(username);
         // A screen left in its error state fetches again while the app runs; a valid answer stays
@@ -286,7 +289,7 @@ test.describe('every fault class on every screen', () => {
         await screen.shown(page);
         await expect(tabBar(page)).toBeVisible();
         expect(await shownText(page)).not.toMatch(GARBAGE);
-        expect(await shownText(page)).not.toMatch(BARE_UNIT);
+        expect(await appText(page)).not.toMatch(BARE_UNIT);
         expect(pageErrors).toEqual([]);
       });
     }
