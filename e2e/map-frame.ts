@@ -1,4 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -65,3 +65,38 @@ export const firstShapeCentre = async (map: FrameLocator) => {
     .toBe(true);
   return centre!;
 };
+
+/**
+ * How many pixels of what the screen shows in `element` lie within 12 of `colour` in each channel:
+ * read from a screenshot, so it counts what is painted, whatever the page says it drew.
+ */
+export const paintedPixels = async (element: Locator, [r, g, b]: readonly number[]) => {
+  // A map taken down meanwhile paints nothing, for a poll to go round again.
+  const png = await element
+    .screenshot({ scale: 'css', animations: 'disabled', timeout: 2_000 })
+    .catch(() => null);
+  if (!png) return 0;
+  return element.page().evaluate(
+    async ({ data, r, g, b }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let count = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const near = [r, g, b].every((value, channel) => Math.abs(pixels[i + channel] - value) <= 12);
+        if (near) count += 1;
+      }
+      return count;
+    },
+    { data: png.toString('base64'), r, g, b },
+  );
+};
+
+/** The temperature labels' background. */
+export const TEMPERATURE_LABEL = [176, 224, 230] as const;

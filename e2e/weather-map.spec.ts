@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { MARITIME_AREA_IDS } from '../dev-backend/data/areas';
 import { apiUrl, editAnswers, expect, openApp, test } from './fixtures';
-import { drawnOnMap, firstShapeCentre, markersOnMap } from './map-frame';
+import { TEMPERATURE_LABEL, drawnOnMap, firstShapeCentre, markersOnMap, paintedPixels } from './map-frame';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
 
@@ -136,21 +136,39 @@ test.describe('weather map', () => {
     expect(shown).toEqual({ pulse: ['nv-pulse'], zoom: '10' });
   });
 
-  test('scrolled away and back, the map is built afresh with temperatures', async ({ page }) => {
+  test('built afresh after a scroll away, and after each change of mode, the map paints its temperatures', async ({
+    page,
+  }) => {
     const { map } = await openMap(page);
-    await page.getByTestId('weather-map-mode-button').click();
-    await expect.poll(() => markerMode(map)).toBe('pictures');
+    const box = page.getByTestId('weather-map');
+    const labels = () => paintedPixels(box, TEMPERATURE_LABEL);
+    await expect.poll(() => markerMode(map)).toBe('temperatures');
+    // At rest: the same count twice running.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const count = await labels();
+        const still = count > 0 && count === last;
+        last = count;
+        return still;
+      })
+      .toBe(true);
+    const first = last;
+
+    const mode = page.getByTestId('weather-map-mode-button');
+    await mode.click();
+    await expect.poll(labels).toBeLessThan(first / 20);
+    await mode.click();
+    await expect.poll(labels).toBeGreaterThan(first * 0.9);
+    // Left showing temperatures: what the next map draws first was drawn by this one.
+
     await page.getByTestId('lazy-map').evaluate((element) => {
       let scroller = element.parentElement;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
       scroller?.scrollTo({ top: 0 });
     });
     await expect(page.getByTestId('weather-map')).toHaveCount(0);
-    await whileInView(
-      page,
-      () => markerMode(map),
-      (mode) => mode === 'temperatures',
-    );
+    await whileInView(page, labels, (count) => count > first * 0.9);
   });
 
   test('another tab in front takes the map down; back on the weather tab it is built afresh', async ({

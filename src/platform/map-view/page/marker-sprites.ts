@@ -95,32 +95,48 @@ export class SpriteCache {
   }
 
   private build(markups: string[]) {
-    const cells = this.measure(markups);
-    const drawn = cells.filter((cell) => cell.width > 0 && cell.height > 0);
-    const { width, height } = arrange(drawn);
-    const sheet = drawn.length ? paintSheet(drawn, width, height) : Promise.resolve(null);
     const ratio = drawingRatio();
-    cells.forEach((cell) => {
-      const { pad, text, picture } = cell;
-      const sprite = (canvas: ImageBitmap | null): Sprite => ({
-        sheet: canvas && cell.width > 0 && cell.height > 0 ? canvas : null,
+    const drawn = this.laidOut().then(async () => {
+      const cells = this.measure(markups);
+      const shown = cells.filter((cell) => cell.width > 0 && cell.height > 0);
+      const { width, height } = arrange(shown);
+      const sheet = shown.length ? await paintSheet(shown, width, height).catch(() => null) : null;
+      return cells.map(({ width: cellWidth, height: cellHeight, x, y, pad, text, picture }): Sprite => ({
+        sheet: sheet && cellWidth > 0 && cellHeight > 0 ? sheet : null,
         source: {
-          x: cell.x * ratio,
-          y: cell.y * ratio,
-          width: (Math.ceil(cell.width) + 2 * pad) * ratio,
-          height: (Math.ceil(cell.height) + 2 * pad) * ratio,
+          x: x * ratio,
+          y: y * ratio,
+          width: (Math.ceil(cellWidth) + 2 * pad) * ratio,
+          height: (Math.ceil(cellHeight) + 2 * pad) * ratio,
         },
         pad,
-        width: cell.width,
-        height: cell.height,
+        width: cellWidth,
+        height: cellHeight,
         text,
         picture,
-      });
-      this.sprites.set(
-        cell.markup,
-        sheet.then(sprite, () => sprite(null)),
-      );
+      }));
     });
+    markups.forEach((markup, index) =>
+      this.sprites.set(
+        markup,
+        drawn.then((sprites) => sprites[index]),
+      ),
+    );
+  }
+
+  /**
+   * Resolves once the page lays itself out. A page the browser keeps from drawing (out of sight in the
+   * pool, or just moved out of it) measures every markup as empty, and its pictures stayed empty for
+   * as long as the page lived: a map built again showed none of its temperatures.
+   */
+  private laidOut(): Promise<void> {
+    const ruler = document.createElement('div');
+    ruler.style.cssText = 'width:1px;height:1px';
+    this.measuringHost().append(ruler);
+    const laidOut = ruler.getBoundingClientRect().width > 0;
+    ruler.remove();
+    if (laidOut) return Promise.resolve();
+    return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(() => this.laidOut());
   }
 
   // Every new markup is laid out in one pass: one layout for all of them, not one each.
