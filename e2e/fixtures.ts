@@ -1,6 +1,7 @@
 import {
   test as base,
   expect,
+  type CDPSession,
   type FrameLocator,
   type Locator,
   type Page,
@@ -116,5 +117,32 @@ export const editAnswers = <T>(page: Page, url: string, edit: (body: T) => T | v
     const body = (await response.json()) as T;
     return route.fulfill({ response, json: edit(body) ?? body });
   });
+
+export interface Pull {
+  /** Moves down by `distance` px from (x, y) and holds there. */
+  hold: (x: number, y: number, distance: number) => Promise<void>;
+  release: () => Promise<void>;
+}
+
+/** A finger on the screen moving straight down, as the browser gets it from a touch screen. */
+export const touchPull = (page: Page): Pull => {
+  let cdp: CDPSession;
+  return {
+    hold: async (x, y, distance) => {
+      cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 12; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (distance * step) / 12 }],
+        });
+      }
+    },
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+};
 
 export { expect };

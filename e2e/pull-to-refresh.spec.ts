@@ -1,6 +1,6 @@
-import type { CDPSession, Page, Request, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
-import { apiUrl, expect, openWithDefaultCity as openWithCity, test } from './fixtures';
+import { apiUrl, expect, openWithDefaultCity as openWithCity, test, touchPull, type Pull } from './fixtures';
 
 const BUENOS_AIRES = { locationId: 4001, areaId: 201, selectedByUser: true };
 const FAVOURITES = '/locations/favorites';
@@ -65,33 +65,6 @@ class RequestCounter extends Map<string, number> {
     return [...this.keys()];
   }
 }
-
-interface Pull {
-  /** Moves down by `distance` px from (x, y) and holds there. */
-  hold: (x: number, y: number, distance: number) => Promise<void>;
-  release: () => Promise<void>;
-}
-
-/** A finger on the screen moving straight down, as the browser gets it from a touch screen. */
-const touchPull = (page: Page): Pull => {
-  let cdp: CDPSession;
-  return {
-    hold: async (x, y, distance) => {
-      cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 12; step++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + (distance * step) / 12 }],
-        });
-      }
-    },
-    release: async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    },
-  };
-};
 
 const mouseDrag = (page: Page): Pull => ({
   hold: async (x, y, distance) => {

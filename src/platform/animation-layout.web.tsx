@@ -3,7 +3,7 @@ import { Component, type ReactNode, type Ref } from 'react';
 import type { EntryExitAnimation } from './animation.types';
 
 /*
- * Entering and exiting views play Web Animations keyframes; a layout change glides by FLIP.
+ * Entering and exiting views play Web Animations keyframes; a view whose box changes glides there.
  */
 
 export const reducedMotion = () =>
@@ -97,27 +97,122 @@ interface Box {
   height: number;
 }
 
-const boxOf = (node: HTMLElement): Box => {
-  const { top, left, width, height } = node.getBoundingClientRect();
-  return { top, left, width, height };
+// ---------------------------------------------------------------------------------------------------
+// Layout glides
+//
+// A view that glides does so whenever its box changes, whether or not it was drawn again itself: the
+// days below an opened day move because the day grew. So when any gliding view updates, every gliding
+// view of the same scroll area has its box read before the page changes, and again as the next frame
+// is drawn. Each box is read against the nearest gliding view around it, whose own glide carries it:
+// a view glides only by what it moved inside its parent. A view moves by a translation; a view that
+// grows is drawn cut to its old size and uncovered to its new one, and one that shrinks takes its new
+// size at once, what leaves it playing its own exit. Nothing is ever scaled, so no text is drawn
+// stretched.
+
+const canAnimate = (node: HTMLElement | null): node is HTMLElement =>
+  !!node && typeof node.animate === 'function' && !reducedMotion();
+
+const glidingNodes = new WeakMap<Element, LayoutAnimations>();
+const mounted = new Set<LayoutAnimations>();
+
+const scrolls = (element: Element) => {
+  const { overflowX, overflowY } = getComputedStyle(element);
+  return /auto|scroll/.test(overflowX + overflowY);
 };
 
-/** FLIP: the view is drawn in its new place at once, then moved back and glided there. */
-const playLayout = (node: HTMLElement, before: Box, durationMs: number) => {
-  const after = boxOf(node);
-  const dx = before.left - after.left;
-  const dy = before.top - after.top;
-  const sx = after.width > 0 ? before.width / after.width : 1;
-  const sy = after.height > 0 ? before.height / after.height : 1;
-  if (Math.abs(dx) < 0.5 && Math.abs(dy) < 0.5 && Math.abs(sx - 1) < 0.005 && Math.abs(sy - 1) < 0.005)
-    return;
-  node.animate(
-    [
-      { transformOrigin: '0 0', transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})` },
-      { transformOrigin: '0 0', transform: 'none' },
-    ],
-    { duration: durationMs, easing: 'linear' },
-  );
+/** The nearest gliding view around the node, or else the area whose scrolling moves it. */
+const referenceOf = (node: HTMLElement): { element: Element | null; glides: boolean } => {
+  for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+    if (glidingNodes.has(parent)) return { element: parent, glides: true };
+    if (scrolls(parent)) return { element: parent, glides: false };
+  }
+  return { element: null, glides: false };
+};
+
+/** Where the node stands as drawn, inside its reference, and its laid-out size. */
+const boxOf = (node: HTMLElement): Box => {
+  const { element } = referenceOf(node);
+  const box = node.getBoundingClientRect();
+  const origin = element?.getBoundingClientRect() ?? { top: 0, left: 0 };
+  return {
+    top: box.top - origin.top + (element?.scrollTop ?? 0),
+    left: box.left - origin.left + (element?.scrollLeft ?? 0),
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+  };
+};
+
+/** The area whose gliding views are read together: the scroll area around the node, or its parent. */
+const areaOf = (node: HTMLElement) => {
+  for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+    if (scrolls(parent)) return parent;
+  }
+  return node.parentElement;
+};
+
+// Boxes read before the changes of the coming frame, and the areas already read.
+const before = new Map<LayoutAnimations, Box>();
+const areasRead = new Set<Element>();
+let frame: number | undefined;
+
+// Far outside any view: a side that does not grow cuts nothing, not even what overflows it.
+const UNCUT = '-100000px';
+
+const glide = (view: LayoutAnimations, from: Box, to: Box, durationMs: number) => {
+  const node = view.node!;
+  const dx = from.left - to.left;
+  const dy = from.top - to.top;
+  const grownX = to.width - from.width;
+  const grownY = to.height - from.height;
+  const moves = Math.abs(dx) >= 0.5 || Math.abs(dy) >= 0.5;
+  const grows = grownX >= 0.5 || grownY >= 0.5;
+  if (!moves && !grows) return;
+  const timing = { duration: durationMs, easing: 'linear' };
+  if (moves) {
+    view.glides.push(
+      node.animate([{ transform: `translate(${dx}px, ${dy}px)` }, { transform: 'none' }], timing),
+    );
+  }
+  if (grows) {
+    const side = (grown: number) => (grown >= 0.5 ? `${grown}px` : UNCUT);
+    view.glides.push(
+      node.animate(
+        [
+          { clipPath: `inset(${UNCUT} ${side(grownX)} ${side(grownY)} ${UNCUT})` },
+          { clipPath: `inset(${UNCUT} ${UNCUT} ${UNCUT} ${UNCUT})` },
+        ],
+        timing,
+      ),
+    );
+  }
+};
+
+/** The frame is about to be drawn: every view read before the changes glides from there. */
+const glideAll = () => {
+  frame = undefined;
+  const read = [...before];
+  before.clear();
+  areasRead.clear();
+  const views = read.filter(([view]) => view.node?.isConnected && view.props.layout && canAnimate(view.node));
+  // A glide still on its way ends first, so that the new box is read where the view now lies.
+  for (const [view] of views) view.stopGliding();
+  const after = views.map(([view]) => boxOf(view.node!));
+  views.forEach(([view, from], index) => glide(view, from, after[index], view.props.layout!.glideMs));
+};
+
+/** Reads the box of every gliding view of the node's area, once per frame, before the page changes. */
+const readBeforeChange = (node: HTMLElement) => {
+  const area = areaOf(node);
+  if (!area || areasRead.has(area)) return;
+  areasRead.add(area);
+  // A view out of sight (a tab behind) is not laid out: reading it would lay it out for nothing.
+  if (node.checkVisibility && !node.checkVisibility()) return;
+  for (const view of mounted) {
+    if (view.props.layout && view.node && !before.has(view) && area.contains(view.node)) {
+      before.set(view, boxOf(view.node));
+    }
+  }
+  frame ??= requestAnimationFrame(glideAll);
 };
 
 interface LayoutAnimationsProps {
@@ -128,53 +223,49 @@ interface LayoutAnimationsProps {
   children: (setNode: (node: unknown) => void) => ReactNode;
 }
 
-const canAnimate = (node: HTMLElement | null): node is HTMLElement =>
-  !!node && typeof node.animate === 'function' && !reducedMotion();
-
 /**
- * A class for its place in React's commit: the box before an update is read just before the page
- * changes, and an unmounted view's node is still in the page while it is told it goes.
+ * A class for its place in React's commit: boxes are read just before the page changes, and an
+ * unmounted view's node is still in the page while it is told it goes.
  */
 export class LayoutAnimations extends Component<LayoutAnimationsProps> {
-  private node: HTMLElement | null = null;
-  // The box before the first update of this frame, while its glide waits for the frame to be drawn.
-  private pendingBefore: Box | null = null;
-  private frame: number | undefined;
+  node: HTMLElement | null = null;
+  glides: Animation[] = [];
 
   private readonly setNode = (node: unknown) => {
+    if (this.node) glidingNodes.delete(this.node);
     this.node = node as HTMLElement | null;
+    if (this.node && this.props.layout) glidingNodes.set(this.node, this);
     const { nodeRef } = this.props;
     if (typeof nodeRef === 'function') nodeRef(node);
     else if (nodeRef) (nodeRef as { current: unknown }).current = node;
   };
 
+  stopGliding() {
+    for (const animation of this.glides) animation.cancel();
+    this.glides = [];
+  }
+
   componentDidMount() {
+    mounted.add(this);
     const { entering } = this.props;
     if (entering && canAnimate(this.node)) play(this.node, entering);
   }
 
-  getSnapshotBeforeUpdate(): Box | null {
-    // A glide already waiting starts from the box it read: later updates in the frame move its end only.
-    if (this.pendingBefore) return null;
-    return this.props.layout && this.node ? boxOf(this.node) : null;
+  getSnapshotBeforeUpdate() {
+    if (this.props.layout && this.node) readBeforeChange(this.node);
+    return null;
   }
 
-  // The new box is read when the frame is about to be drawn, once for all the updates it holds, so
-  // that an update does not make the browser lay the page out again at once (several start-up
-  // answers can land in one frame, each updating the views that glide).
-  componentDidUpdate(_: LayoutAnimationsProps, __: unknown, before: Box | null) {
-    if (!before || !this.props.layout || !canAnimate(this.node)) return;
-    this.pendingBefore = before;
-    this.frame = requestAnimationFrame(() => {
-      const { node, pendingBefore } = this;
-      this.pendingBefore = null;
-      const { layout } = this.props;
-      if (node?.isConnected && pendingBefore && layout) playLayout(node, pendingBefore, layout.glideMs);
-    });
+  componentDidUpdate() {
+    if (!this.node) return;
+    if (this.props.layout) glidingNodes.set(this.node, this);
+    else glidingNodes.delete(this.node);
   }
 
   componentWillUnmount() {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    mounted.delete(this);
+    before.delete(this);
+    if (this.node) glidingNodes.delete(this.node);
     const { exiting } = this.props;
     if (exiting && canAnimate(this.node)) playExiting(this.node, exiting);
   }

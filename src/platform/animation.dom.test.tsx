@@ -28,7 +28,7 @@ beforeAll(() => {
   Element.prototype.animate = function animate(this: Element, keyframes: Keyframe[]) {
     const target = new EventTarget();
     played.push({ node: this, keyframes, finish: () => target.dispatchEvent(new Event('finish')) });
-    return target as unknown as Animation;
+    return Object.assign(target, { cancel: () => undefined }) as unknown as Animation;
   } as Element['animate'];
 });
 
@@ -103,6 +103,93 @@ describe('entering and exiting views', () => {
     expect(byTestId('card')).toHaveLength(0);
     expect(played).toHaveLength(1);
   });
+});
+
+describe('layout glides', () => {
+  // jsdom lays nothing out: each test view has the box that the table gives its test id.
+  let layout: Record<string, { top: number; height: number }>;
+  const boxOf = (node: HTMLElement) => layout[node.dataset.testid ?? ''] ?? { top: 0, height: 0 };
+  const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames.length = 0;
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const { top, height } = boxOf(this);
+      return { top, left: 0, width: 300, height } as DOMRect;
+    });
+    jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return boxOf(this).height;
+    });
+    jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+  });
+  /** Draws, and the page takes the boxes given: boxes are read before a draw changes the page. */
+  const drawLaidOut = (element: React.ReactElement, boxes: typeof layout) => {
+    draw(element);
+    layout = boxes;
+  };
+  const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+  const playedOn = (id: string) =>
+    played
+      .filter(({ node }) => (node as HTMLElement).dataset.testid === id)
+      .map(({ keyframes }) => keyframes);
+
+  // The day below is drawn once: it moves only because the day above it grows.
+  const Below = React.memo(function Below() {
+    return <Animated.View testID="below" layout={LinearTransition} />;
+  });
+  const Days = ({ open }: { open: boolean }) => (
+    <Animated.View testID="list" layout={LinearTransition}>
+      <Animated.View testID="day" layout={LinearTransition}>
+        {open ? <View testID="details" /> : null}
+      </Animated.View>
+      <Below />
+    </Animated.View>
+  );
+
+  it('a view that grows is uncovered from its old size; the views below glide by as much; nothing scales', () => {
+    drawLaidOut(<Days open={false} />, {
+      list: { top: 100, height: 120 },
+      day: { top: 100, height: 60 },
+      below: { top: 160, height: 60 },
+    });
+    drawLaidOut(<Days open />, {
+      list: { top: 100, height: 180 },
+      day: { top: 100, height: 120 },
+      below: { top: 220, height: 60 },
+    });
+    drawFrame();
+
+    expect(playedOn('day')).toEqual([
+      [
+        { clipPath: 'inset(-100000px -100000px 60px -100000px)' },
+        { clipPath: 'inset(-100000px -100000px -100000px -100000px)' },
+      ],
+    ]);
+    expect(playedOn('list').map(([from]) => from.clipPath)).toEqual([
+      'inset(-100000px -100000px 60px -100000px)',
+    ]);
+    expect(playedOn('below')).toEqual([[{ transform: 'translate(0px, -60px)' }, { transform: 'none' }]]);
+    expect(JSON.stringify(played.map(({ keyframes }) => keyframes))).not.toMatch(/scale/);
+  });
+
+  it('a view carried by the gliding view around it does not glide on its own as well', () => {
+    drawLaidOut(<Days open={false} />, {
+      list: { top: 100, height: 120 },
+      day: { top: 100, height: 60 },
+      below: { top: 160, height: 60 },
+    });
+    drawLaidOut(<Days open={false} />, {
+      list: { top: 300, height: 120 },
+      day: { top: 300, height: 60 },
+      below: { top: 360, height: 60 },
+    });
+    drawFrame();
+    expect(playedOn('list')).toEqual([[{ transform: 'translate(0px, -200px)' }, { transform: 'none' }]]);
+    expect(playedOn('day')).toEqual([]);
+    expect(playedOn('below')).toEqual([]);
+  });
 
   it.each([
     ['one update', [40]],
@@ -111,21 +198,14 @@ describe('entering and exiting views', () => {
     const Moving = ({ top }: { top: number }) => (
       <Animated.View testID="moving" layout={LinearTransition} style={{ top }} />
     );
-    // Read before the first update, then as the frame is drawn.
-    const boxes = [100, 40];
-    jest
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({ top: boxes.shift() ?? 40, left: 0, width: 50, height: 20 }) as DOMRect);
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    draw(<Moving top={100} />);
-    tops.forEach((top) => draw(<Moving top={top} />));
+    drawLaidOut(<Moving top={100} />, { moving: { top: 100, height: 20 } });
+    tops.forEach((top) => {
+      drawLaidOut(<Moving top={top} />, { moving: { top, height: 20 } });
+    });
     expect(played).toHaveLength(0);
 
-    act(() => frames.splice(0).forEach((callback) => callback(0)));
-    expect(played).toHaveLength(1);
-    expect(played[0].keyframes[0].transform).toBe('translate(0px, 60px) scale(1, 1)');
-    expect(played[0].keyframes[1].transform).toBe('none');
+    drawFrame();
+    expect(playedOn('moving')).toEqual([[{ transform: 'translate(0px, 60px)' }, { transform: 'none' }]]);
   });
 });
 

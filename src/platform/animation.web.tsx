@@ -47,9 +47,10 @@ import {
 
 /*
  * The browser's own animation machinery in place of reanimated, which would be a fifth of the first
- * load: entering and exiting views play Web Animations keyframes, layout changes glide by FLIP
- * (animation-layout.web.tsx), and shared values run springs and timings on animation frames,
- * redrawing only the views that read them (animation-values.web.ts).
+ * load: entering and exiting views play Web Animations keyframes, views glide to a new box by moving
+ * and being uncovered as they grow, never scaled (animation-layout.web.tsx), and shared values run
+ * springs and timings on animation frames, redrawing only the views that read them
+ * (animation-values.web.ts).
  */
 
 export type { SharedValue, SpringConfig as WithSpringConfig } from './animation.types';
