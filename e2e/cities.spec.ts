@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { CITIES } from '../dev-backend/data/cities';
 import { apiUrl, expect, openApp, test } from './fixtures';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
@@ -253,5 +254,72 @@ test.describe('favourite cities tab', () => {
     const user = await backendUser(page);
     expect(user?.favorites.map((f) => f.locationId)).toEqual([4330]);
     expect(user?.defaultCity).toBeNull();
+  });
+});
+
+test.describe('a long favourites list', () => {
+  test('a jump to its end paints rows in every frame, and no row fades in again', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(() => backendUser(page), { timeout: 15_000 }).not.toBeNull();
+    const favourites = (await asPageUser(
+      page,
+      '/locations/favorites/add',
+      CITIES.slice(0, 40).map((city) => city.id),
+    )) as Favourite[];
+    await relaunch(page);
+    await page.getByTestId('bottom-tab-bar').getByText('Ciudades', { exact: true }).click();
+    const list = page.getByTestId('location-list');
+    await expect(rowOf(page, favourites[0].location_name)).toBeVisible();
+    // The first rows have faded in as the list arrived.
+    await expect.poll(() => list.evaluate((node) => node.getAnimations({ subtree: true }).length)).toBe(0);
+
+    // Every frame from the jump on: what is painted at the middle of the list, and each fade begun in it.
+    await list.evaluate((node) => {
+      // The list's own node, or the scroll area inside the pull-to-refresh around it.
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          getComputedStyle(element).overflowY !== 'visible',
+      )!;
+      (window as unknown as { __jump: () => void }).__jump = () =>
+        (scroller.scrollTop = scroller.scrollHeight);
+      const watch = { frames: 0, blank: 0, faded: 0, fadesSeen: 0, on: true };
+      const fades = new Set<Animation>();
+      (window as unknown as { __rows: typeof watch }).__rows = watch;
+      const box = scroller.getBoundingClientRect();
+      const frame = () => {
+        if (!watch.on) return;
+        const row = document
+          .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          ?.closest('[data-testid="location-item"]');
+        if (!row) watch.blank += 1;
+        else if (getComputedStyle(row).opacity !== '1') watch.faded += 1;
+        // A fade counts where it shows: the list also draws rows ahead, out of sight, as it fills in.
+        for (const animation of scroller.getAnimations({ subtree: true })) {
+          const effect = animation.effect as KeyframeEffect | null;
+          const { top, bottom } = effect?.target?.getBoundingClientRect() ?? { top: 0, bottom: 0 };
+          const fade = Number(effect?.getKeyframes()[0]?.opacity) === 0;
+          if (fade && top < box.bottom && bottom > box.top) fades.add(animation);
+        }
+        watch.fadesSeen = fades.size;
+        watch.frames += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // The list learns the height of the rows it has not drawn as it draws them: the end it jumps to
+    // may lie further down once it has.
+    const last = rowOf(page, favourites[favourites.length - 1].location_name);
+    await expect(async () => {
+      await page.evaluate(() => (window as unknown as { __jump: () => void }).__jump());
+      await expect(last).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    await expect.poll(() => list.evaluate((node) => node.getAnimations({ subtree: true }).length)).toBe(0);
+    const watched = await page.evaluate(() => {
+      const watch = (window as unknown as { __rows: { on: boolean } }).__rows;
+      watch.on = false;
+      return watch;
+    });
+    expect(watched).toMatchObject({ blank: 0, faded: 0, fadesSeen: 0 });
   });
 });

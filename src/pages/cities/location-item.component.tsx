@@ -20,6 +20,8 @@ const { FavoriteOnIcon, FavoriteOffIcon, ThumbtackOnIcon, ThumbtackOffIcon, Dele
 /** The six fields of a favourite arrive one by one, so that memoisation compares each of them. */
 export interface LocationItemProps extends Location {
   isPredeterminedLocation: boolean;
+  /** Whether the row fades in as it is drawn: it has just come into the list. */
+  fadeIn?: boolean;
   predeterminedLocationSelected: (location: Location) => void;
   predeterminedLocationRemoved: (location: Location) => void;
   onLocationItemPress: (location: Location) => void;
@@ -93,6 +95,7 @@ function RowButton({ testID, on, onPress, children }: RowButtonProps) {
 /** One favourite: its three buttons, its name that previews or selects it, and its current weather. */
 export const LocationItem = memo(function LocationItem({
   isPredeterminedLocation,
+  fadeIn,
   predeterminedLocationSelected,
   predeterminedLocationRemoved,
   onLocationItemPress,
@@ -122,7 +125,7 @@ export const LocationItem = memo(function LocationItem({
   return (
     <Animated.View
       testID="location-item"
-      entering={FadeInUp}
+      entering={fadeIn ? FadeInUp : undefined}
       exiting={leaving || selected ? FadeOut : undefined}
       style={[styles.row, { backgroundColor: selected ? colors.backgroundPrimary : colors.white }]}
       aria-selected={!!selected}

@@ -89,6 +89,28 @@ function EmptyList() {
   );
 }
 
+/**
+ * The keys of the rows that have just come into the list: at first all of them, then each key of a
+ * new list that the one before did not hold. Only the rows drawn with that list read them: a row the
+ * list draws later, as it fills in or scrolls, or again after letting it go, came in before.
+ */
+class Arrivals extends Set<string> {
+  private known: Set<string> | null = null;
+
+  listNow(items: Location[]) {
+    const keys = new Set(items.map(keyOf));
+    for (const key of keys) if (!this.known?.has(key)) this.add(key);
+    this.known = keys;
+  }
+}
+
+const useArrivals = (items: Location[]) => {
+  const [arrivals] = useState(() => new Arrivals());
+  useMemo(() => arrivals.listNow(items), [arrivals, items]);
+  useEffect(() => arrivals.clear(), [arrivals, items]);
+  return arrivals;
+};
+
 const Separator = () => <View style={styles.separator} />;
 
 // Rows that fill a tall phone screen.
@@ -174,6 +196,10 @@ export const LocationList = memo(function LocationList({
     [editMode, navigation, replaceItems],
   );
 
+  // A row fades in as it comes into the list, or with the list: not when a scroll draws it again
+  // after the list let it go, nor when the list draws it later as it fills in or scrolls.
+  const arrivals = useArrivals(items);
+
   // Rows glide to their new places after a removal or a pin, and in edit mode; while the list only
   // scrolls they do not, since on the web each glide measures every row drawn at each update.
   const [rowsMoving, setRowsMoving] = useState(false);
@@ -185,11 +211,12 @@ export const LocationList = memo(function LocationList({
       <LocationItem
         {...item}
         isPredeterminedLocation={currentSelectedLocationId === item.location_nivalo_api_id}
+        fadeIn={arrivals.has(keyOf(item))}
         onLocationItemPress={onLocationItemPress}
         {...rowHandlers}
       />
     ),
-    [currentSelectedLocationId, onLocationItemPress, rowHandlers],
+    [arrivals, currentSelectedLocationId, onLocationItemPress, rowHandlers],
   );
 
   return (
