@@ -1,20 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import { lazyComponent } from '@/components/lazy-component';
+import { ScreenLoading } from '@/components/screen-loading.component';
 import { colors } from '@/theme/colors';
-import { globalStyles } from '@/theme/global-styles';
 import { APP_ROUTES, TAB_ROUTES, type AppStackParamList } from './routes';
 import { TabNavigator } from './tab-navigator';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Opened from the menu only: its code loads the first time it is.
+// Opened from the menu only: its code loads the first time it is, under the screen's header.
 const NotificationsPage = lazyComponent(
   () => import('@/pages/notifications/notifications.page').then((module) => module.NotificationsPage),
-  <View style={[globalStyles.flexOne, { backgroundColor: colors.backgroundSecondary }]} />,
+  <ScreenLoading backgroundColor={colors.backgroundSecondary} />,
 );
 
 export function AppStackNavigator() {

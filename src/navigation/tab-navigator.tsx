@@ -2,8 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyComponent } from '@/components/lazy-component';
+import { ScreenLoading } from '@/components/screen-loading.component';
+import { LocationsPageLoading } from '@/pages/cities/locations-page-loading.component';
 import { warmUpMapPage } from '@/platform/map-view/map-page-pool';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
 import { WeatherHomePage } from '@/pages/weather/weather-home.page';
@@ -13,15 +16,17 @@ import { TAB_ROUTES, type TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The first screen is the weather tab: the other two, with the alerts map, load when first opened.
-const blankScreen = <View style={{ flex: 1, backgroundColor: colors.white }} />;
+// The first screen is the weather tab: the other two, with the alerts map, load when first opened,
+// their frame and a loader showing meanwhile.
 const AlertsPage = lazyComponent(
   () => import('@/pages/alerts/alerts.page').then((module) => module.AlertsPage),
-  blankScreen,
+  <SafeAreaView edges={['top']} style={{ flex: 1 }}>
+    <ScreenLoading backgroundColor={colors.white} />
+  </SafeAreaView>,
 );
 const LocationsPage = lazyComponent(
   () => import('@/pages/cities/locations.page').then((module) => module.LocationsPage),
-  blankScreen,
+  <LocationsPageLoading />,
 );
 
 /**
