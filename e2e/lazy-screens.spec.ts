@@ -85,4 +85,17 @@ test.describe('screens whose code loads on first open', () => {
       await expect(loading).toHaveCount(0);
     });
   }
+
+  test("a press on the cities tab's menu while its code loads opens the menu once it has loaded", async ({
+    page,
+  }) => {
+    await openWithDefaultCity(page, BUENOS_AIRES);
+    await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
+    const release = await holdCode(page, 'locations');
+    await tab(page, 'Ciudades').click();
+    await painted(page.getByTestId('nav-bar-menu'));
+    await page.getByTestId('nav-bar-menu').click();
+    release();
+    await expect(page.getByTestId('locations-menu-panel')).toBeVisible();
+  });
 });

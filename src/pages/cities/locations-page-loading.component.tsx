@@ -10,6 +10,18 @@ import { LocationsNavBar } from './locations-nav-bar.component';
 
 const nothing = () => undefined;
 
+// A press on the menu button while the tab's code is on its way opens the menu once it is here.
+let menuPressedEarly = false;
+const pressMenuEarly = () => {
+  menuPressedEarly = !menuPressedEarly;
+};
+/** Tells the tab, once, that its menu was asked for before the tab could open it. */
+export const takeEarlyMenuPress = (openMenu: () => void) => {
+  if (!menuPressedEarly) return;
+  menuPressedEarly = false;
+  queueMicrotask(openMenu);
+};
+
 /**
  * The cities tab while its code is on its way: its bar, and the loader its list shows while the
  * favourites are fetched, which the tab then draws in the same place.
@@ -20,7 +32,11 @@ export function LocationsPageLoading() {
     <View
       style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <LocationsNavBar onMenuBtnPressed={nothing} onBackButtonPress={nothing} onDeleteButtonPress={nothing} />
+      <LocationsNavBar
+        onMenuBtnPressed={pressMenuEarly}
+        onBackButtonPress={nothing}
+        onDeleteButtonPress={nothing}
+      />
       <ScreenLoading
         backgroundColor={colors.white}
         animation={assets.animations.LocationsLoadingAnimation}

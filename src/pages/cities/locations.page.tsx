@@ -29,6 +29,7 @@ import { LazyReferences } from '@/pages/references/lazy-references.component';
 import { LocationList, type LocationListHandle } from './location-list.component';
 import { Menu, type MenuRoute } from './locations-menu.component';
 import { LocationsNavBar } from './locations-nav-bar.component';
+import { takeEarlyMenuPress } from './locations-page-loading.component';
 
 type LocationsNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, typeof TAB_ROUTES.TAB_LOCATIONS>,
@@ -79,6 +80,8 @@ export function LocationsPage() {
     useRemovePinLocations();
 
   const [menuOpen, setMenuOpen] = useState(false);
+  // Taken once the tab is on screen: a first draw may be set aside while a part of it loads.
+  useEffect(() => takeEarlyMenuPress(() => setMenuOpen(true)), []);
   const { toast, showToast, closeToast } = useToast(initialToast);
   const [editMode, setEditMode] = useState(false);
   // Read when an answer comes in, never drawn.
