@@ -177,18 +177,17 @@ test.describe('today panel as painted', () => {
   test('at rest it looks as it was drawn when last approved', async ({ page }) => {
     // The backend stamps the record with the hour and picks a night picture after dark: a record of a
     // fixed afternoon keeps the picture the same whenever the test runs.
-    await page.route(`${apiUrl()}/forecast/today/${BUENOS_AIRES.locationId}`, async (route) => {
-      const record = await (await route.fetch()).json();
-      await route.fulfill({
-        json: {
-          ...record,
-          weather_icon_id: 3,
-          weather_description: 'Despejado',
-          updated_date: '2026-03-14 15:00:00',
-          updated_date_string: '14 de marzo a las 15:00',
-        },
-      });
-    });
+    await editAnswers<Record<string, unknown>>(
+      page,
+      `${apiUrl()}/forecast/today/${BUENOS_AIRES.locationId}`,
+      (record) => ({
+        ...record,
+        weather_icon_id: 3,
+        weather_description: 'Despejado',
+        updated_date: '2026-03-14 15:00:00',
+        updated_date_string: '14 de marzo a las 15:00',
+      }),
+    );
     await openWithDefaultCity(page);
     const panel = page.getByTestId('today-forecast');
     await expect(panel.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
