@@ -147,6 +147,30 @@ test.describe('alerts tab', () => {
   });
 });
 
+test.describe('alerts tab: a map forecast without its points', () => {
+  test('still brings the very-short-term warning areas', async ({ page }) => {
+    let areaCount = 0;
+    await page.route('**/forecast/map', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as {
+        geojson?: unknown;
+        short_term_alerts: { features: unknown[] };
+      };
+      areaCount = body.short_term_alerts.features.length;
+      delete body.geojson;
+      await route.fulfill({ response, json: body });
+    });
+    const { map } = await openAlertsTab(page);
+    await page.getByTestId('alerts-map-options-button').click();
+    await page
+      .getByTestId('map-data-type-selector')
+      .getByText('Avisos a muy corto plazo', { exact: true })
+      .click();
+    await expect.poll(async () => (await drawnOnMap(map)).shapes.length).toBe(areaCount);
+    expect(areaCount).toBeGreaterThan(0);
+  });
+});
+
 test.describe('alerts tab: the area panel among the map overlays', () => {
   // An area of the sample with reports, touched at its own city, which lies inside it.
   const areaWithReports = () => {

@@ -151,6 +151,29 @@ test.describe('backend session', () => {
     expect(await errorViews(page)).toBe(0);
   });
 
+  test('a user-creation reply without its role still signs up the first launch, which shows the weather', async ({
+    page,
+    backend,
+  }) => {
+    // Every attempt the app may make gets a reply without the role.
+    backend.faults.add(
+      parseFault({
+        method: 'POST',
+        path: '/users/create',
+        missingField: 'role',
+        count: CREATE_USER_ATTEMPTS,
+      }),
+    );
+    await storeChosenCity(page);
+    await openApp(page);
+    await expect.poll(() => signedUp(page), { timeout: 30_000 }).toBe(true);
+    // The first reply was taken: no attempt was made again.
+    expect(appRequests(backend).filter((e) => e.path === '/users/create')).toHaveLength(1);
+    await everySectionShowsData(page);
+    expect(count(backend)).toMatchObject({ refused: 0, unsigned: 0 });
+    expect(await errorViews(page)).toBe(0);
+  });
+
   test('after every token expired, a relaunch shows all its data with one re-authentication', async ({
     page,
     backend,

@@ -244,6 +244,51 @@ test.describe('weather map', () => {
     await expect.poll(() => markerMode(map)).toBe('pictures');
     await expect(page.getByTestId('weather-map-info')).toHaveCount(0);
   });
+
+  test('points sent without a temperature show a dash, and their picture in the other mode', async ({
+    page,
+  }) => {
+    // Every other point loses its temperature on the way.
+    await page.route('**/forecast/map', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { geojson: { features: { properties: object }[] } };
+      body.geojson.features.forEach((point, index) => {
+        if (index % 2 === 0) delete (point.properties as { temperature?: number }).temperature;
+      });
+      await route.fulfill({ response, json: body });
+    });
+    const { map, forecast } = await openMap(page);
+    const expected = forecast.geojson.features.map((point, index) =>
+      index % 2 === 0 ? '-' : `${point.properties.temperature}°`,
+    );
+    await expect.poll(async () => (await markersOnMap(map)).temperatures.sort()).toEqual(expected.sort());
+
+    await page.getByTestId('weather-map-mode-button').click();
+    await expect.poll(() => markerMode(map)).toBe('pictures');
+    const { markers } = await drawnOnMap(map);
+    expect(markers).toHaveLength(forecast.geojson.features.length);
+    expect(markers.some((marker) => Number(marker.id) % 2 === 0 && marker.picture)).toBe(true);
+  });
+
+  test('a forecast sent without its points still paints its warning areas', async ({ page }) => {
+    let areaCount = 0;
+    await page.route('**/forecast/map', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Partial<MapForecastBody>;
+      areaCount = body.short_term_alerts?.features.length ?? 0;
+      delete body.geojson;
+      await route.fulfill({ response, json: body });
+    });
+    await openApp(page);
+    const map = page.frameLocator('[data-testid="weather-map"] iframe');
+    await whileInView(
+      page,
+      async () => (await drawnOnMap(map, { timeout: 1_000 })).shapes.length,
+      (count) => count > 0 && count === areaCount,
+    );
+    expect(areaCount).toBeGreaterThan(0);
+    expect((await markersOnMap(map)).all).toBe(0);
+  });
 });
 
 /** The zoom of the tiles the map shows now: Leaflet lays the current level over the others. */

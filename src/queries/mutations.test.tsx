@@ -204,6 +204,18 @@ describe('useUserCreate', () => {
     });
   });
 
+  it('signs the installation up from a reply without a role, which nothing reads', async () => {
+    const writes = watchWrites();
+    users.createUser.mockResolvedValue({ username: 'app-2', token: 'other-token' });
+    const { result } = mountCreate();
+    act(() => result.current.create.createUser({ fcmToken: 'fcm-1' }));
+    await expect(userCreation.outcome()).resolves.toBe('other-token');
+    await waitFor(() => expect(result.current.security.token).toBe('other-token'));
+    expect(result.current.security.user).toEqual({ username: 'app-2' });
+    expect(writes()).toEqual([STORAGE_KEYS.USER, STORAGE_KEYS.BEARER_TOKEN_KEY]);
+    expect(jest.mocked(AsyncStorage.setItem)).toHaveBeenCalledWith(STORAGE_KEYS.USER, '{"username":"app-2"}');
+  });
+
   it('gives up after six attempts and stores nothing', async () => {
     jest.useFakeTimers();
     const writes = watchWrites();

@@ -7,13 +7,14 @@ import { secureStorage } from '@/platform/secure-storage';
 import { apiClient } from './api-client';
 import { userCreation } from './user-creation';
 import { UserService } from './user.service';
+import type { CreateUserResponse } from './wire-records';
 
 // The client's tests run against the local backend over real HTTP: a fresh backend and a signed-up user
 // for every test, with no token and no user stored. Importing this module sets that up.
 
 export let backend: Backend;
 export let base: string;
-export let user: { username: string; role: unknown; token: string };
+export let user: CreateUserResponse;
 
 export const CORDOBA = 4099;
 export const TODAY_PATH = `/forecast/today/${CORDOBA}`;

@@ -157,3 +157,35 @@ describe('a change whose answer nothing reads', () => {
     ).toEqual({ failedWith: expect.objectContaining({ error: 'injected_fault' }) });
   });
 });
+
+describe('an answer without a field the screens can do without is taken', () => {
+  it('a user-creation reply without its role', async () => {
+    await fault({ method: 'POST', path: '/users/create', missingField: 'role' });
+    const created = await UserService.createUser({
+      device_type: 'ANDROID',
+      password: DEV_SERVICE_PASSWORD,
+      push_token: 'push-token-2',
+      receive_push: true,
+    });
+    expect(created).toEqual({ username: expect.any(String), token: expect.any(String) });
+  });
+
+  it('a map forecast without its points keeps its warning areas; points without a temperature stay', async () => {
+    const whole = await WeatherService.getWeatherForecastMap();
+    const areas = whole.short_term_alerts?.features ?? [];
+    const points = whole.geojson?.features ?? [];
+    expect(areas.length).toBeGreaterThan(0);
+    expect(points.length).toBeGreaterThan(0);
+
+    await fault({ path: '/forecast/map', missingField: 'geojson' });
+    const withoutPoints = await WeatherService.getWeatherForecastMap();
+    expect(withoutPoints.geojson).toBeUndefined();
+    expect(withoutPoints.short_term_alerts?.features).toEqual(areas);
+
+    await fault({ path: '/forecast/map', missingField: 'temperature' });
+    const withoutTemperatures = await WeatherService.getWeatherForecastMap();
+    expect(withoutTemperatures.geojson?.features?.map((point) => point.properties)).toEqual(
+      points.map(({ properties }) => ({ iconId: properties?.iconId })),
+    );
+  });
+});

@@ -192,21 +192,20 @@ describe('lists drop the elements that fail and keep the rest', () => {
     expect(parsed.morning?.wind_gust_range).toEqual(kept);
   });
 
-  it('map points: one without geometry, without properties or with a bad position is dropped', () => {
+  it('map points: one without geometry or with a bad position is dropped', () => {
     const parsed = parse(mapForecastSchema, {
       geojson: {
         type: 'FeatureCollection',
         features: [
           point([-64, -31]),
           { type: 'Feature', properties: { temperature: 1, iconId: 3 } },
-          { type: 'Feature', geometry: { type: 'Point', coordinates: [-64, -31] } },
           point([-64, null]),
           point(['-64', '-31']),
           point([-65, -32]),
         ],
       },
     });
-    expect(parsed.geojson.features.map((f) => f.geometry.coordinates)).toEqual([
+    expect(parsed.geojson?.features?.map((f) => f.geometry.coordinates)).toEqual([
       [-64, -31],
       [-65, -32],
     ]);
@@ -330,7 +329,7 @@ describe('a warning that cannot be read fails the answer; one that is missing is
     });
     const parsed = parse(mapForecastSchema, answer([acp, { ...acp, properties: {} }]));
     expect(parsed.short_term_alerts?.features).toEqual([acp]);
-    expect(parsed.geojson.features).toHaveLength(1);
+    expect(parsed.geojson?.features).toHaveLength(1);
     expect(safeParse(mapForecastSchema, answer([{ ...acp, properties: {} }])).success).toBe(false);
     expect(parse(mapForecastSchema, answer(null)).short_term_alerts?.features).toBeUndefined();
   });

@@ -143,7 +143,8 @@ export const authenticateResponseSchema = record({
 
 export const createUserResponseSchema = record({
   username: text,
-  role: v.unknown(),
+  // Stored with the user and never read.
+  role: v.optional(v.unknown()),
   token: text,
 });
 
@@ -261,7 +262,8 @@ const feature = 'Feature' as const;
 export const mapForecastPointSchema = record({
   type: v.fallback(v.literal(feature), feature),
   geometry: record({ type: v.fallback(v.literal('Point'), 'Point'), coordinates: position }),
-  properties: record({ temperature: number, iconId: number }),
+  // Without a temperature the point still has its picture, and without a picture its temperature.
+  properties: optional(record({ temperature: optional(number), iconId: optional(number) })),
 });
 
 export const shortTermAlertAreaSchema = record({
@@ -276,7 +278,8 @@ export const shortTermAlertAreaSchema = record({
 const featureCollection = v.fallback(v.literal('FeatureCollection'), 'FeatureCollection');
 
 export const mapForecastSchema = record({
-  geojson: record({ type: featureCollection, features: listOf(mapForecastPointSchema) }),
+  // The alerts tab reads the warning areas alone; without points the weather map keeps those it has.
+  geojson: absentOr(record({ type: featureCollection, features: optionalListOf(mapForecastPointSchema) })),
   // An area the map cannot draw is left out and the rest drawn: the weather map shows no error of its
   // own, so failing the answer would take every forecast point off the map with it.
   short_term_alerts: absentOr(
@@ -305,7 +308,8 @@ export const alertReportSchema = record({
 });
 
 export const warningDayEventSchema = record({
-  event: optional(weatherEventSchema),
+  // Of its descriptor the table reads the name alone, and writes none without it.
+  event: optional(record({ type: optional(text), name: optional(text) })),
   level_early_morning: optional(levelValueSchema<AlertLevelCode>()),
   level_morning: optional(levelValueSchema<AlertLevelCode>()),
   level_afternoon: optional(levelValueSchema<AlertLevelCode>()),

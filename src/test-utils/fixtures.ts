@@ -116,12 +116,12 @@ export const square = (west: number, south: number, size: number, closed = true)
   return closed ? [...ring, [west, south]] : ring;
 };
 
-/** One temperature point of the weather map. */
+/** One temperature point of the weather map; an undefined temperature or code is one the backend left out. */
 export const forecastPoint = (
   lng: number,
   lat: number,
-  temperature: number,
-  iconId: number,
+  temperature: number | undefined,
+  iconId: number | undefined,
 ): MapForecastPoint => ({
   type: 'Feature',
   geometry: { type: 'Point', coordinates: [lng, lat] },

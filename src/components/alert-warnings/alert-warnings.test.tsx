@@ -113,14 +113,21 @@ describe('AlertWarnings', () => {
     await renderTable(
       [
         warningDay(tomorrow, 'mañana', [allRed('Lluvias')]),
-        warningDay(today, 'hoy', [allRed('Tormentas'), { ...allRed('x'), event: undefined as never }]),
+        warningDay(today, 'hoy', [
+          allRed('Tormentas'),
+          { ...allRed('x'), event: undefined },
+          { ...allRed('x'), event: { name: 'Viento' } },
+          { ...allRed('x'), event: { type: 'NIEBLA' } },
+        ]),
       ],
       colors.textSecondaryHome,
     );
     expect(screen.queryByText('Lluvias')).toBeNull();
     expect(screen.getByText('Tormentas')).toHaveStyle({ color: colors.textSecondaryHome });
-    // The event without a descriptor still has its row.
-    expect(screen.getAllByTestId('time-period')).toHaveLength(12);
+    // A descriptor is read for its name alone; an event without a name still has its row.
+    expect(screen.getByText('Viento')).toHaveStyle({ color: colors.textSecondaryHome });
+    expect(screen.getAllByTestId('time-period')).toHaveLength(20);
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 
   it('writes no names when no day is today, and labels in grey by default', async () => {

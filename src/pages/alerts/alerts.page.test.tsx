@@ -7,7 +7,7 @@ import { isInsideArgentina } from '@/geometry/is-inside-argentina';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
 import type { AlertArea, AlertsAll, MapForecast } from '@/services/wire-records';
-import { mapForecastRecord, shortTermArea, square } from '@/test-utils/fixtures';
+import { mapForecastRecord, shortTermArea, square, without } from '@/test-utils/fixtures';
 import { renderReady, TOP_INSET } from '@/test-utils/render';
 import { shownToast as toast } from '@/test-utils/toast';
 import {
@@ -171,10 +171,14 @@ describe('AlertsMap', () => {
   });
 
   it('in the very-short-term data type draws the warning areas closed and opens the details of a touched one', async () => {
-    mockQueries.mapForecast = mapForecastRecord([
-      shortTermArea('Tormenta', square(-65, -32, 2, false)),
-      shortTermArea('Granizo', square(-50, -20, 2)),
-    ]);
+    // The page reads the warning areas alone: a record without forecast points still brings them.
+    mockQueries.mapForecast = without(
+      mapForecastRecord([
+        shortTermArea('Tormenta', square(-65, -32, 2, false)),
+        shortTermArea('Granizo', square(-50, -20, 2)),
+      ]),
+      'geojson',
+    );
     await renderPage();
     chooseDataType('Avisos a muy corto plazo');
     expect(

@@ -50,6 +50,17 @@ describe('getMapMarkers', () => {
     expect(marker.icon).toContain('background-color: powderblue');
   });
 
+  it('shows a dash for a point without a temperature, and its picture while pictures are shown', () => {
+    const noTemperature = forecastPoint(-64, -31, undefined, 3);
+    const noCode = forecastPoint(-65, -32, 18, undefined);
+    const [dash, temperature] = getMapMarkers([noTemperature, noCode], true);
+    expect(dash.icon).toMatch(/^<h5 [^>]*>-<\/h5>$/);
+    expect(temperature.icon).toMatch(/>18°<\/h5>$/);
+    const [picture, empty] = getMapMarkers([noTemperature, noCode], false);
+    expect(picture.icon).toContain(getMapWeatherIcon(3));
+    expect(empty.icon).toMatch(/^<div [^>]*><\/div>$/);
+  });
+
   it('shows the map picture of the code, shadowed, while pictures are shown; a code without one leaves it empty', () => {
     const [withPicture, without] = getMapMarkers([points[0], forecastPoint(0, 0, 1, 99999)], false);
     const picture = getMapWeatherIcon(3);

@@ -115,6 +115,23 @@ describe('WeatherMap', () => {
     expect(screen.queryByTestId('weather-map-info')).toBeNull();
   });
 
+  it('draws the warning areas of a record without forecast points, and keeps the points it had', async () => {
+    const view = await renderMap();
+    await waitFor(() => expect(mockMap.props?.mapMarkers).toHaveLength(1));
+    mockMapQuery.mapForecast = {
+      short_term_alerts: {
+        type: 'FeatureCollection',
+        features: [shortTermArea('Salta', openSquare(-66, -25, 2))],
+      },
+    };
+    view.rerender(<WeatherMap refreshData={false} />);
+    expect(mockMap.props.mapShapes).toHaveLength(1);
+    expect(mockMap.props.mapMarkers?.[0].icon).toContain('21.5°');
+    fromMap({ msg: 'MAP_READY' });
+    touch(-24, -65);
+    expect(screen.getByText('Salta')).toBeTruthy();
+  });
+
   it.each([
     ['inside the country', { latitude: -34.6, longitude: -58.4 }, { lat: -34.6, lng: -58.4 }, 10, true],
     [

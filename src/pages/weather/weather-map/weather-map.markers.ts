@@ -13,7 +13,7 @@ const temperatureMarkup = (temperature: unknown) =>
   'background-color: powderblue; padding: 5px; border-radius: 10px; margin: 0;">' +
   `${temperatureText(temperature)}</h5>`;
 
-const pictureMarkup = (iconId: number) =>
+const pictureMarkup = (iconId: number | undefined) =>
   '<div style="-webkit-filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8)); ' +
   `filter: drop-shadow(2px 2px 8px rgba(0, 0, 0, 0.8));">${getMapWeatherIcon(iconId) ?? ''}</div>`;
 
