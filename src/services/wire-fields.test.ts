@@ -102,8 +102,9 @@ const RECORDS: RecordFields[] = [
     required: ['id', 'name', 'geometry', 'geometry.coordinates'],
     optional: [
       'provinces',
-      { field: 'provinces.0.departments', at: 'provinces', reads: [] },
-      { field: 'provinces.0.departments.0.name', at: 'provinces.0.departments', reads: [] },
+      // Departments the panel cannot read leave the area without them.
+      { field: 'provinces.0.departments', at: 'provinces', reads: undefined },
+      { field: 'provinces.0.departments.0.name', at: 'provinces', reads: undefined },
       'level_alert',
       'level_warning',
       'level_heat',
@@ -311,10 +312,10 @@ const RECORDS: RecordFields[] = [
       extreme_temp_cold: level('NO_APLICA'),
       extreme_temp_heat: level('LEVE_MODERADO'),
     },
-    required: [],
+    // Alerts that are sent must be readable: they are never taken for no alerts.
+    required: ['alerts.updated_date'],
     optional: [
       'alerts',
-      { field: 'alerts.updated_date', at: 'alerts', reads: undefined },
       'extreme_temp_cold',
       'extreme_temp_heat',
       { field: 'extreme_temp_heat.enum', at: 'extreme_temp_heat', reads: undefined },

@@ -53,14 +53,17 @@ const listOf = <S extends v.GenericSchema>(element: S) =>
  * of whose elements could be read fails the record around it.
  */
 const optionalListOf = <S extends v.GenericSchema>(element: S) =>
-  v.union([
-    listOf(element),
-    v.pipe(
-      v.unknown(),
-      v.check((value) => !Array.isArray(value)),
-      v.transform(() => undefined),
-    ),
-  ]);
+  // Optional on the outside too: an object takes a missing key only for an optional entry.
+  v.optional(
+    v.union([
+      listOf(element),
+      v.pipe(
+        v.unknown(),
+        v.check((value) => !Array.isArray(value)),
+        v.transform(() => undefined),
+      ),
+    ]),
+  );
 
 /**
  * A list of warnings, or of the parts of one: missing or null counts as missing, anything else must be a
