@@ -7,7 +7,7 @@ import {
   getExtremeTemperatureLevelColor,
   getWarningLevelColor,
 } from '../src/constants/warning-levels';
-import { apiUrl, expect, openApp, restingBox, test, touchMap } from './fixtures';
+import { apiUrl, editAnswers, expect, openApp, restingBox, test, touchMap } from './fixtures';
 import { drawnOnMap } from './map-frame';
 
 interface AreaBody {
@@ -150,16 +150,14 @@ test.describe('alerts tab', () => {
 test.describe('alerts tab: a map forecast without its points', () => {
   test('still brings the very-short-term warning areas', async ({ page }) => {
     let areaCount = 0;
-    await page.route('**/forecast/map', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as {
-        geojson?: unknown;
-        short_term_alerts: { features: unknown[] };
-      };
-      areaCount = body.short_term_alerts.features.length;
-      delete body.geojson;
-      await route.fulfill({ response, json: body });
-    });
+    await editAnswers<{ geojson?: unknown; short_term_alerts: { features: unknown[] } }>(
+      page,
+      '**/forecast/map',
+      (body) => {
+        areaCount = body.short_term_alerts.features.length;
+        delete body.geojson;
+      },
+    );
     const { map } = await openAlertsTab(page);
     await page.getByTestId('alerts-map-options-button').click();
     await page

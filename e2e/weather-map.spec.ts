@@ -249,14 +249,15 @@ test.describe('weather map', () => {
     page,
   }) => {
     // Every other point loses its temperature on the way.
-    await page.route('**/forecast/map', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { geojson: { features: { properties: object }[] } };
-      body.geojson.features.forEach((point, index) => {
-        if (index % 2 === 0) delete (point.properties as { temperature?: number }).temperature;
-      });
-      await route.fulfill({ response, json: body });
-    });
+    await editAnswers<{ geojson: { features: { properties: { temperature?: number } }[] } }>(
+      page,
+      '**/forecast/map',
+      (body) => {
+        body.geojson.features.forEach((point, index) => {
+          if (index % 2 === 0) delete point.properties.temperature;
+        });
+      },
+    );
     const { map, forecast } = await openMap(page);
     const expected = forecast.geojson.features.map((point, index) =>
       index % 2 === 0 ? '-' : `${point.properties.temperature}°`,
@@ -272,12 +273,9 @@ test.describe('weather map', () => {
 
   test('a forecast sent without its points still paints its warning areas', async ({ page }) => {
     let areaCount = 0;
-    await page.route('**/forecast/map', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as Partial<MapForecastBody>;
+    await editAnswers<Partial<MapForecastBody>>(page, '**/forecast/map', (body) => {
       areaCount = body.short_term_alerts?.features.length ?? 0;
       delete body.geojson;
-      await route.fulfill({ response, json: body });
     });
     await openApp(page);
     const map = page.frameLocator('[data-testid="weather-map"] iframe');
