@@ -445,3 +445,19 @@ test.describe('alerts tab: a tap while the options sheet springs in', () => {
     });
   }
 });
+
+test('the live dot before the date stamp blinks: each disc plays its keyframes and shows, then fades', async ({
+  page,
+}) => {
+  await openAlertsTab(page);
+  const discs = page.getByTestId('alerts-map-date').getByTestId('map-live-dot').locator('> div');
+  await expect(discs).toHaveCount(2);
+  for (const disc of await discs.all()) {
+    const names = await disc.evaluate((element) => getComputedStyle(element).animationName.split(', '));
+    expect(names).toHaveLength(2);
+    expect(names).not.toContain('none');
+    const opacity = () => disc.evaluate((element) => Number(getComputedStyle(element).opacity));
+    await expect.poll(opacity, { intervals: [20] }).toBeGreaterThan(0.5);
+    await expect.poll(opacity, { intervals: [20] }).toBeLessThan(0.1);
+  }
+});
