@@ -163,7 +163,8 @@ const SCREENS: Record<string, Screen> = {
   },
   'weather map': {
     path: '/forecast/map',
-    field: 'geojson',
+    // The points and their list may be left out; a point without its place cannot be drawn.
+    field: 'geometry',
     open: (page) => scrollUntilShown(page, page.getByTestId('weather-map')),
     // Nothing is reported: the map shows no points.
     error: async (page) => expect(await weatherMapMarkers(page)).toBe(0),
