@@ -193,6 +193,6 @@ test.describe('today panel as painted', () => {
     await expect(panel.getByTestId('today-main-info')).toBeVisible({ timeout: 20_000 });
     await expect(panel.getByTestId('alert-badge').first()).toBeVisible();
     await restingBox(panel);
-    await expect(panel).toHaveScreenshot('today-panel.png', { maxDiffPixelRatio: 0.002 });
+    await expect(panel).toHaveScreenshot('conditions-now.png', { maxDiffPixelRatio: 0.002 });
   });
 });
