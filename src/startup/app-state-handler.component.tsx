@@ -130,8 +130,15 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   // Whether the default city is to come from the device position; with a backend user it enables
   // the covering-location lookup.
   const [locateByDevice, setLocateByDevice] = useState(false);
-  // Read only when the app comes back to the front, so it never needs to draw.
-  const wentToDeviceSettings = useRef(false);
+  // What the flow needs to tell a return from the device settings from any other return to the front.
+  const [front, setFront] = useState<{ returns: number; settingsOpenedAt: number | null }>({
+    returns: 0,
+    settingsOpenedAt: null,
+  });
+  useEffect(
+    () => deviceSettings.onBecameActive(() => setFront((held) => ({ ...held, returns: held.returns + 1 }))),
+    [],
+  );
   // A splash hide still pending when the handler goes away must not reach a later mount of it.
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(splashTimer.current), []);
@@ -157,7 +164,7 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
   }, [getCurrentUserGeolocation]);
 
   const goToDeviceSettings = useCallback(() => {
-    wentToDeviceSettings.current = true;
+    setFront((held) => ({ ...held, settingsOpenedAt: held.returns }));
     closeToast();
     void deviceSettings.openAppSettings().catch(() => undefined);
   }, [closeToast]);
@@ -229,6 +236,8 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
         return saveNotifications({ fcmToken: effect.fcmToken, receivePush: effect.receivePush });
       case 'askForPosition':
         return askForPosition();
+      case 'retryUserCreation':
+        return retryUserCreationNow();
       case 'stopLocatingByDevice':
         return setLocateByDevice(false);
       case 'saveLastLocation':
@@ -258,6 +267,8 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     locationByCoordinates,
     locationByCoordinatesLoading,
     isLocationByCoordinatesError,
+    returnsToFront: front.returns,
+    settingsOpenedAt: front.settingsOpenedAt,
   };
   const previousValues = useRef<StartupValues | undefined>(undefined);
   useEffect(() => {
@@ -265,17 +276,6 @@ export function AppStateHandler({ children }: { children?: React.ReactNode }) {
     previousValues.current = values;
     effects.forEach(runEffect);
   });
-
-  useEffect(
-    () =>
-      deviceSettings.onBecameActive(() => {
-        retryUserCreationNow();
-        if (!wentToDeviceSettings.current) return;
-        wentToDeviceSettings.current = false;
-        askForPosition();
-      }),
-    [askForPosition, retryUserCreationNow],
-  );
 
   const toastStyle = useMemo(() => ({ top: insets.top }), [insets.top]);
 

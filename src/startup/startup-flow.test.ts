@@ -35,6 +35,8 @@ const mounted: StartupValues = {
   locationByCoordinates: undefined,
   locationByCoordinatesLoading: false,
   isLocationByCoordinatesError: false,
+  returnsToFront: 0,
+  settingsOpenedAt: null,
 };
 
 const locationFields = (values: StartupValues): UserLocationState => ({
@@ -237,6 +239,34 @@ describe('the start-up flow, replayed', () => {
         { type: 'fallbackToast', extraMessage: 'common.lastSavedLocationWillBeUsed' },
       ]);
       expect(values).toMatchObject({ loading: false, geoRefPosition: derivedCity });
+    });
+  });
+
+  describe('on a return to the front', () => {
+    const back = (returnsToFront: number, settingsOpenedAt: number | null = null): ReplayEvent => ({
+      change: { returnsToFront, settingsOpenedAt },
+    });
+    const retry: StartupEffect = { type: 'retryUserCreation' };
+    const askAgain: StartupEffect = { type: 'askForPosition' };
+
+    it.each<[string, ReplayEvent[], StartupEffect[][]]>([
+      ['without the settings opened only retries the user creation', [back(1)], [[retry]]],
+      ['from the settings asks for the position again', [back(1, 0)], [[retry, askAgain]]],
+      [
+        'from the settings asks again once: the next return is an ordinary one',
+        [back(1, 0), back(2, 0)],
+        [[retry, askAgain], [retry]],
+      ],
+      [
+        'from a second visit to the settings asks again',
+        [back(1), back(2, 1), back(3, 1)],
+        [[retry], [retry, askAgain], [retry]],
+      ],
+      // Opening the settings is no return: the app is still in front until it comes back.
+      ['does nothing while the settings are only opened', [back(0, 0)], [[]]],
+    ])('%s', (_, events, effects) => {
+      const { log } = replay([restored(chosenCity), ...events]);
+      expect(log.slice(2)).toEqual(effects);
     });
   });
 

@@ -31,6 +31,10 @@ export interface StartupValues {
   locationByCoordinates: LocationByCoordinates | undefined;
   locationByCoordinatesLoading: boolean;
   isLocationByCoordinatesError: boolean;
+  /** How many times the app has come back to the front since the flow started. */
+  returnsToFront: number;
+  /** `returnsToFront` as it stood when the toast's button last opened the device settings. */
+  settingsOpenedAt: number | null;
 }
 
 export interface TestedFix {
@@ -43,6 +47,8 @@ export type FallbackMessage = 'common.selectedLocationWillBeUsed' | 'common.last
 export type StartupEffect =
   | { type: 'hideSplashLater' }
   | { type: 'createUser'; fcmToken: string }
+  /** Brings forward a creation of the backend user that waits for its next try. */
+  | { type: 'retryUserCreation' }
   | { type: 'saveNotifications'; fcmToken: string; receivePush: boolean }
   | { type: 'setLocationLoading'; value: boolean }
   /** Locate by device from now on, and ask the position service for a fix. */
@@ -180,6 +186,18 @@ const reactions: readonly Reaction[] = [
       v.latLngPosition && !v.gettingInitialState && v.isCurrentGeoRefPositionDeleted
         ? [{ type: 'refetchLookup' }]
         : [],
+  },
+  {
+    // Back from the settings the permission may have changed, so the position is asked for again; any
+    // return to the front also tries a failed user creation at once.
+    watch: (v) => [v.returnsToFront],
+    run: ({ returnsToFront, settingsOpenedAt }) =>
+      returnsToFront === 0
+        ? []
+        : [
+            { type: 'retryUserCreation' },
+            ...(settingsOpenedAt === returnsToFront - 1 ? [{ type: 'askForPosition' } as const] : []),
+          ],
   },
 ];
 
