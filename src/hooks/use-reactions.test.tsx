@@ -31,4 +31,19 @@ describe('useReactions', () => {
     view.rerender(<Probe a={1} b="x" record={{ k: 1 }} log={log} />);
     expect(log).toEqual(['a=1', 'b=x', 'b=x']);
   });
+
+  it('leaves a changes-only reaction out of the first evaluation, and runs it at a change', () => {
+    const log: boolean[] = [];
+    const Flag = ({ on }: { on: boolean }) => {
+      useReactions([{ watch: [on], changesOnly: true, run: () => log.push(on) }]);
+      return null;
+    };
+    const view = render(<Flag on={false} />);
+    view.rerender(<Flag on={false} />);
+    expect(log).toEqual([]);
+
+    view.rerender(<Flag on />);
+    view.rerender(<Flag on={false} />);
+    expect(log).toEqual([true, false]);
+  });
 });

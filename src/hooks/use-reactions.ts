@@ -4,6 +4,8 @@ export interface Reaction {
   /** Values compared with Object.is against the previous evaluation. */
   watch: readonly unknown[];
   run: () => void;
+  /** Left out of the first evaluation: a flag's first value is no change of it. */
+  changesOnly?: boolean;
 }
 
 const changed = (previous: readonly unknown[] | undefined, next: readonly unknown[]) =>
@@ -11,7 +13,7 @@ const changed = (previous: readonly unknown[] | undefined, next: readonly unknow
 
 /**
  * Runs, after every evaluation of the component, the reactions whose watched values changed since the
- * previous one, in the order given; all of them after the first evaluation. Each run sees the values
+ * previous one, in the order given; after the first evaluation all of them but the `changesOnly` ones. Each run sees the values
  * of the evaluation that triggered it, and what it dispatches shows at the next one.
  */
 export function useReactions(reactions: readonly Reaction[]) {
@@ -20,6 +22,7 @@ export function useReactions(reactions: readonly Reaction[]) {
     const before = previous.current;
     previous.current = reactions.map((reaction) => reaction.watch);
     reactions.forEach((reaction, i) => {
+      if (!before && reaction.changesOnly) return;
       if (changed(before?.[i], reaction.watch)) reaction.run();
     });
   });

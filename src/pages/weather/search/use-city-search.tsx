@@ -52,7 +52,6 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
   const pendingLocation = useRef<Location | null>(null);
   const searchNavBar = useRef<SearchNavBarHandle>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(false);
 
   const { locations, isFetching, isError } = useSearchLocations(searchText);
   const { addLocations, isAddLocationsLoading, isAddLocationsSuccess, isAddLocationsError } =
@@ -104,8 +103,6 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
     [addLocations, closeSearchLocationList, maxPinCountReached, updateToast],
   );
 
-  // The flags the page reacts to "change" from their previous value: their first values set nothing.
-  const changed = () => mounted.current;
   useReactions([
     {
       watch: [searchText],
@@ -115,15 +112,13 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
     },
     {
       watch: [isFetching],
-      run: () => {
-        if (changed()) {
-          updateToast({
-            visible: isFetching,
-            message: i18n.t('locations.searchLocations.loading'),
-            autoClose: false,
-          });
-        }
-      },
+      changesOnly: true,
+      run: () =>
+        updateToast({
+          visible: isFetching,
+          message: i18n.t('locations.searchLocations.loading'),
+          autoClose: false,
+        }),
     },
     {
       watch: [locations],
@@ -147,15 +142,13 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
     },
     {
       watch: [isAddLocationsLoading],
-      run: () => {
-        if (changed()) {
-          updateToast({
-            visible: isAddLocationsLoading,
-            message: i18n.t('locations.addLocations.loading'),
-            autoClose: false,
-          });
-        }
-      },
+      changesOnly: true,
+      run: () =>
+        updateToast({
+          visible: isAddLocationsLoading,
+          message: i18n.t('locations.addLocations.loading'),
+          autoClose: false,
+        }),
     },
     {
       watch: [isAddLocationsSuccess],
@@ -174,12 +167,6 @@ export function useCitySearch({ setPreviewLocation, updateToast }: CitySearchOpt
         if (!isAddLocationsError) return;
         updateToast({ visible: true, message: i18n.t('locations.addLocations.error'), autoClose: true });
         pendingLocation.current = null;
-      },
-    },
-    {
-      watch: [],
-      run: () => {
-        mounted.current = true;
       },
     },
   ]);
