@@ -13,11 +13,13 @@ import type { CreateUserResponse } from '@/services/wire-records';
 import { unanswered } from '@/test-utils/deferred';
 import { memorySecureStorage } from '@/test-utils/memory-secure-storage';
 import { createTestQueryClient, renderHookWithProviders, type TestQueryClient } from '@/test-utils/render';
-import { useAddLocations } from './use-add-locations';
-import { useAddPinLocations } from './use-add-pin-locations';
 import { useLocations } from './use-locations';
-import { useRemoveLocations } from './use-remove-locations';
-import { useRemovePinLocations } from './use-remove-pin-locations';
+import {
+  useAddLocations,
+  useAddPinLocations,
+  useRemoveLocations,
+  useRemovePinLocations,
+} from './use-favorites-mutations';
 import { useSaveFavoriteLocation } from './use-save-favorite-location';
 import { useSaveLastLocation } from './use-save-last-location';
 import { useSaveNotifications } from './use-save-notifications';

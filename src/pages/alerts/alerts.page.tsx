@@ -9,9 +9,8 @@ import {
   type BottomSheetRefProps,
 } from '@/components/bottom-sheet.component';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
-import { ScreenToast } from '@/components/screen-toast.component';
+import { ScreenToast, useToast } from '@/components/screen-toast.component';
 import { ToastType, type ToastState } from '@/components/toast.component';
-import { useToast } from '@/components/use-toast';
 import { useReactions } from '@/hooks/use-reactions';
 import { allKeysOf, queryKeys } from '@/queries/query-keys';
 import { useAlertsAll } from '@/queries/use-alerts-all';

@@ -8,16 +8,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assets } from '@/assets/assets';
 import { BottomSheet, type BottomSheetRefProps } from '@/components/bottom-sheet.component';
 import { Loader } from '@/components/loader.component';
-import { ScreenToast } from '@/components/screen-toast.component';
+import { ScreenToast, useToast } from '@/components/screen-toast.component';
 import { ToastType, type ToastState } from '@/components/toast.component';
-import { useToast } from '@/components/use-toast';
 import { USER_LOCATION_ACTIONS, useUserLocationContext } from '@/contexts/user-location.context';
 import { useReactions } from '@/hooks/use-reactions';
 import { APP_ROUTES, type AppStackParamList, type TAB_ROUTES, type TabParamList } from '@/navigation/routes';
-import { useAddPinLocations } from '@/queries/use-add-pin-locations';
 import { useLocations } from '@/queries/use-locations';
-import { useRemoveLocations } from '@/queries/use-remove-locations';
-import { useRemovePinLocations } from '@/queries/use-remove-pin-locations';
+import {
+  useAddPinLocations,
+  useRemoveLocations,
+  useRemovePinLocations,
+} from '@/queries/use-favorites-mutations';
 import { useSaveFavoriteLocation } from '@/queries/use-save-favorite-location';
 import type { Location, LocationId } from '@/services/wire-records';
 import { colors } from '@/theme/colors';

@@ -5,9 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
-import { ScreenToast } from '@/components/screen-toast.component';
+import { ScreenToast, useToast } from '@/components/screen-toast.component';
 import { ToastType, type ToastState } from '@/components/toast.component';
-import { useToast } from '@/components/use-toast';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { useReactions } from '@/hooks/use-reactions';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { lazyComponent } from '@/components/lazy-component';
 import type { ToastState } from '@/components/toast.component';
 import { useReactions } from '@/hooks/use-reactions';
-import { useAddLocations } from '@/queries/use-add-locations';
+import { useAddLocations } from '@/queries/use-favorites-mutations';
 import { useLocations } from '@/queries/use-locations';
 import { useSearchLocations } from '@/queries/use-search-locations';
 import type { Location } from '@/services/wire-records';
