@@ -1,12 +1,8 @@
 import { assets } from '@/assets/assets';
 import { meLocation } from '@/assets/own-position-pin';
+import { MARKER_ANIMATION_TYPES, type OwnPositionMarker } from '@/platform/map-view/map-view.types';
 import { colors } from '@/theme/colors';
-
-import {
-  MARKER_ANIMATION_TYPES,
-  type MapLatLng,
-  type OwnPositionMarker,
-} from '@/platform/map-view/map-view.types';
+import type { MapLatLng } from '@/types/map-shapes';
 
 /** The pulsing pin of the device's own position, the same on both maps. */
 export const buildOwnPositionMarker = (position: MapLatLng): OwnPositionMarker => ({

@@ -1,6 +1,7 @@
 import { BOUNDARY_ATTRIBUTION } from '@/constants/maps';
 import { dispatchMapMessage, mapUpdate, parseMapMessage, type SentState } from './map-view.bridge';
-import type { MapShape, MapViewProps } from './map-view.types';
+import type { MapShape } from '@/types/map-shapes';
+import type { MapViewProps } from './map-view.types';
 
 describe('parseMapMessage', () => {
   it.each([

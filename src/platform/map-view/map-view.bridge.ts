@@ -1,14 +1,12 @@
 import { BOUNDARY_ATTRIBUTION } from '@/constants/maps';
+import { MAP_SHAPE_TYPES, type MapLatLng, type MapShape } from '@/types/map-shapes';
 import {
   MAP_EVENTS,
-  MAP_SHAPE_TYPES,
   MAP_STATUS,
   MARKER_ANIMATION_TYPES,
-  type MapLatLng,
   type MapMarker,
   type MapMessage,
   type MapMessagePayload,
-  type MapShape,
   type MapViewEvents,
   type MapViewProps,
   type OwnPositionMarker,

@@ -3,8 +3,6 @@ import type React from 'react';
 import type { TileLayer } from '@/constants/maps';
 import type { MapLatLng, MapShape } from '@/types/map-shapes';
 
-export { MAP_SHAPE_TYPES, type MapLatLng, type MapShape, type MapShapeType } from '@/types/map-shapes';
-
 export interface MapMarker {
   /** The marker's place in its list as decimal text; markers keep their identity by it. */
   id: string;

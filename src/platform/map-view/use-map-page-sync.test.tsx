@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
 
-import type { MapLatLng, MapViewProps } from './map-view.types';
+import type { MapLatLng } from '@/types/map-shapes';
+import type { MapViewProps } from './map-view.types';
 import { useMapPageSync } from './use-map-page-sync';
 
 const props = (onTouch: (at: MapLatLng) => void): MapViewProps => ({

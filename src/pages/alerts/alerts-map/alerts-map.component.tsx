@@ -12,11 +12,12 @@ import {
 import { MapDateStamp, MapDateText, mapButtonFace } from '@/components/map-view/map-overlays.component';
 import { MapView, useMapShell } from '@/components/map-view/use-map-shell';
 import { mapStampParts } from '@/dates/dates';
-import type { MapLatLng, MapMarker } from '@/platform/map-view/map-view.types';
+import type { MapMarker } from '@/platform/map-view/map-view.types';
 import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import type { AlertArea, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
+import type { MapLatLng } from '@/types/map-shapes';
 import { LazyReferences } from '@/pages/references/lazy-references.component';
 import {
   ExtremeTemperaturesFilterEnum,

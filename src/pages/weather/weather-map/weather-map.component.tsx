@@ -11,7 +11,7 @@ import {
 } from '@/contexts/weather-home-scroll-view.context';
 import { mapStampParts } from '@/dates/dates';
 import { checkIsInsideAnyPolygon, checkMapPolygons, getMapPolygons } from '@/geometry/map-geometry';
-import type { MapLatLng } from '@/platform/map-view/map-view.types';
+import type { MapLatLng } from '@/types/map-shapes';
 import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import { useMapForecast } from '@/queries/use-map-forecast';
 import type { MapForecast, MapForecastPoint, ShortTermAlertArea } from '@/services/wire-records';
