@@ -73,12 +73,16 @@ jest.mock('@/components/loader.component', () => ({ Loader: () => null }));
 jest.mock('@/components/toast.component', () => {
   const { Text: MockText, View } = jest.requireActual('react-native');
   return {
-    ToastType: { Top: 0, Bottom: 1, Left: 2, Right: 3 },
-    ToastComponent: (props: { visible: boolean; message: string; buttonActions?: React.ReactNode }) =>
-      props.visible ? (
+    ...jest.requireActual('@/components/toast.component'),
+    ScreenToast: ({
+      toast,
+    }: {
+      toast: { visible: boolean; message: string; buttonActions?: React.ReactNode };
+    }) =>
+      toast.visible ? (
         <View>
-          <MockText testID="startup-toast">{props.message}</MockText>
-          {props.buttonActions}
+          <MockText testID="startup-toast">{toast.message}</MockText>
+          {toast.buttonActions}
         </View>
       ) : null,
   };

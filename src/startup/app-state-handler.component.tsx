@@ -4,8 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenToast, useToast } from '@/components/screen-toast.component';
-import { ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast, ToastType, useToast, type ToastState } from '@/components/toast.component';
 import { constants } from '@/constants/constants';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { SECURITY_ACTIONS, useSecurityContext } from '@/contexts/security.context';

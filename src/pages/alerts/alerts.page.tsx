@@ -9,8 +9,7 @@ import {
   type BottomSheetRefProps,
 } from '@/components/bottom-sheet.component';
 import { SectionErrorBoundary } from '@/components/section-error-boundary.component';
-import { ScreenToast, useToast } from '@/components/screen-toast.component';
-import { ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast, ToastType, useToast, type ToastState } from '@/components/toast.component';
 import { useReactions } from '@/hooks/use-reactions';
 import { allKeysOf, queryKeys } from '@/queries/query-keys';
 import { useAlertsAll } from '@/queries/use-alerts-all';

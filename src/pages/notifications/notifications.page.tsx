@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets/assets';
 import { Loader } from '@/components/loader.component';
-import { ScreenToast, useToast } from '@/components/screen-toast.component';
-import { ToastType, type ToastState } from '@/components/toast.component';
+import { ScreenToast, ToastType, useToast, type ToastState } from '@/components/toast.component';
 import { useFcmContext } from '@/contexts/fcm.context';
 import { USER_PREFERENCES_ACTIONS, useUserPreferencesContext } from '@/contexts/user-preferences.context';
 import { useReactions } from '@/hooks/use-reactions';
