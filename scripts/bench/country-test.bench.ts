@@ -4,14 +4,12 @@
  *
  *   npm run bench (or npx tsx scripts/bench/country-test.bench.ts alone)
  */
-import type { FeatureCollection, MultiPolygon } from 'geojson';
-
 import argentina from '../../src/geometry/argentina.json';
 import { BORDER_TOWNS } from '../../src/geometry/border-towns';
-import { isInsideBoundary, prepareBoundary } from '../../src/geometry/country-outline';
+import { decodeOutline, isInsideBoundary, prepareBoundary } from '../../src/geometry/country-outline';
 
 const ROUNDS = 2000;
-const collection = argentina as FeatureCollection<MultiPolygon>;
+const collection = decodeOutline(argentina);
 
 // The towns, some cities well inside and a few points far away: where the app's users are.
 const positions = [

@@ -4,6 +4,9 @@ import type { Feature, FeatureCollection, MultiPolygon } from 'geojson';
 
 import type { LatLngPosition } from '@/types/position';
 
+// Read back from the shipped file with the polygon test, both apart from the app's first bundle.
+export { decodeOutline } from './outline-file';
+
 /** The country outline, made once from the first feature of the boundary file. */
 export type CountryBoundary = Feature<MultiPolygon>;
 

@@ -1,10 +1,10 @@
 import { pointToPolygonDistance } from '@turf/point-to-polygon-distance';
-import type { FeatureCollection, MultiPolygon } from 'geojson';
 
 import argentina from './argentina.json';
 import { BORDER_TOWNS, MIN_MARGIN_M } from './border-towns';
 import { convertCoordinatesArrayToLatLngArray } from './map-geometry';
 import { isInsideArgentina } from './is-inside-argentina';
+import { decodeOutline, encodeOutline } from './outline-file';
 
 const MONTEVIDEO = { latitude: -34.9011, longitude: -56.1645 };
 
@@ -14,7 +14,7 @@ describe('isInsideArgentina', () => {
   it.each(BORDER_TOWNS)('$name is inside: $inside, at least 100 m from the line', async (town) => {
     const { latitude, longitude, inside } = town;
     await expect(isInsideArgentina({ latitude, longitude })).resolves.toBe(inside);
-    const area = (argentina as FeatureCollection<MultiPolygon>).features[0];
+    const area = decodeOutline(argentina).features[0];
     const distance = pointToPolygonDistance([longitude, latitude], area, {
       units: 'meters',
       method: 'planar',
@@ -67,8 +67,12 @@ describe('isInsideArgentina with a boundary file that fails', () => {
   });
 
   it.each([
-    ['an empty collection', { type: 'FeatureCollection', features: [] }],
-    ['a feature without coordinates', { type: 'FeatureCollection', features: [{ geometry: {} }] }],
+    ['empty', {}],
+    ['a GeoJSON collection', { type: 'FeatureCollection', features: [] }],
+    ['without a scale', { name: 'Argentina', polygons: [[[0, 0, 10, 0, 0, 10, -10, -10]]] }],
+    ['a polygon that is no list of rings', { name: 'Argentina', scale: 10000, polygons: [7] }],
+    ['a ring with a step cut in half', { name: 'Argentina', scale: 10000, polygons: [[[0, 0, 10]]] }],
+    ['a ring with a step that is text', { name: 'Argentina', scale: 10000, polygons: [[[0, '0']]] }],
   ])('counts a position as inside when the outline is %s', async (_case, outline) => {
     await expect(withBoundaryFile(() => outline)(MONTEVIDEO)).resolves.toBe(true);
   });
@@ -85,6 +89,48 @@ describe('isInsideArgentina with a boundary file that fails', () => {
     await expect(isInside(MONTEVIDEO)).resolves.toBe(false);
     await expect(isInside({ latitude: -34.6037, longitude: -58.3816 })).resolves.toBe(true);
     expect(attempts).toBe(2);
+  });
+});
+
+describe('the outline file', () => {
+  it('reads back as the very positions it was written from, ring by ring', () => {
+    const polygons = [
+      [
+        [
+          [-73.4511, -49.7894],
+          [-73.6167, -49.7894],
+          [-73.6167, -49.1583],
+          [-73.4511, -49.7894],
+        ],
+        [
+          [-60.0001, -30.9999],
+          [-60.0002, -31],
+          [-59.9999, -31.0001],
+          [-60.0001, -30.9999],
+        ],
+      ],
+      [
+        [
+          [-74, -90],
+          [-25, -90],
+          [-25, -60],
+          [-74, -90],
+        ],
+      ],
+    ];
+    const file = encodeOutline('Argentina', polygons, 10000);
+    // Each ring starts over from its own first position, so a ring read alone is whole.
+    expect(file.polygons[0][1].slice(0, 2)).toEqual([-600001, -309999]);
+    expect(decodeOutline(file)).toEqual({
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          properties: { name: 'Argentina' },
+          geometry: { type: 'MultiPolygon', coordinates: polygons },
+        },
+      ],
+    });
   });
 });
 

@@ -1,6 +1,5 @@
-import type { FeatureCollection, MultiPolygon } from 'geojson';
-
 import type { LatLngPosition } from '@/types/position';
+import type { OutlineFile } from './outline-file';
 
 type CountryTest = (position: LatLngPosition) => boolean;
 
@@ -13,8 +12,8 @@ let loading: Promise<CountryTest | null> | undefined;
  */
 const loadCountryTest = (): Promise<CountryTest | null> => {
   loading ??= Promise.all([import('./argentina.json'), import('./country-outline')])
-    .then(([outline, { prepareBoundary, isInsideBoundary }]) => {
-      const boundary = prepareBoundary((outline.default ?? outline) as FeatureCollection<MultiPolygon>);
+    .then(([outline, { decodeOutline, prepareBoundary, isInsideBoundary }]) => {
+      const boundary = prepareBoundary(decodeOutline((outline.default ?? outline) as OutlineFile));
       return (position: LatLngPosition) => isInsideBoundary(position, boundary);
     })
     .catch(() => {

@@ -1,3 +1,4 @@
+import { remembering, type OutsideChanges } from './remembered-storage';
 import type { SecureStorage } from './secure-storage.types';
 
 // The browser has no credential store, so the token is kept encrypted: an AES-GCM key that script
@@ -89,8 +90,19 @@ const operations = {
   },
 };
 
-export const secureStorage = {
-  getItem: (key) => inOrder(() => operations.getItem(key)),
-  setItem: (key, value) => inOrder(() => operations.setItem(key, value)),
-  removeItem: (key) => inOrder(() => operations.removeItem(key)),
-} satisfies SecureStorage;
+// Another tab of the app signed up or out: its token replaces what this one remembers.
+const otherTabs: OutsideChanges = (forget) =>
+  window.addEventListener('storage', ({ key }) => {
+    if (key === null) forget(null);
+    else if (key.startsWith(PREFIX)) forget(key.slice(PREFIX.length));
+  });
+
+// Remembered, so that a request after a write does not wait for its encryption.
+export const secureStorage = remembering(
+  {
+    getItem: (key) => inOrder(() => operations.getItem(key)),
+    setItem: (key, value) => inOrder(() => operations.setItem(key, value)),
+    removeItem: (key) => inOrder(() => operations.removeItem(key)),
+  },
+  otherTabs,
+) satisfies SecureStorage;

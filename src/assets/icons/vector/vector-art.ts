@@ -88,8 +88,11 @@ const countryOutline = [
 
 const ticks = [8.2, 13.7, 19.2].map((y) => `M14.6 ${y}H19.9`).join('');
 
-/** The icon drawn behind `StormIcon`: a square filled with a picture, which the caller supplies as a data URI. */
-export const makeStormArt = (pictureUri: string): VectorArt => ({
+/**
+ * The icon drawn behind `StormIcon`: a square filled with a picture, which the caller supplies as a data
+ * URI; without one the square is left empty.
+ */
+export const makeStormArt = (pictureUri: string | undefined): VectorArt => ({
   width: 130,
   height: 130,
   children: [
@@ -108,7 +111,12 @@ export const makeStormArt = (pictureUri: string): VectorArt => ({
             height: 121,
           },
           // The pattern's content is placed from the tile's own corner, not from the drawing's.
-          children: [{ tag: 'image', attrs: { x: 0, y: 0, width: 121, height: 121, href: pictureUri } }],
+          children: [
+            {
+              tag: 'image',
+              attrs: { x: 0, y: 0, width: 121, height: 121, ...(pictureUri ? { href: pictureUri } : {}) },
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Svg, { Image, Path, Pattern } from 'react-native-svg';
 
@@ -21,6 +21,14 @@ const draw = (element: React.ReactElement) => {
 };
 
 describe('vector icons', () => {
+  // First, so that the picture's module is in before the other tests draw the icon.
+  it('draw the storm picture once its module has come, apart from the first screen', async () => {
+    const { UNSAFE_root } = render(<StormIcon />);
+    await waitFor(() =>
+      expect(UNSAFE_root.findByType(Image).props.href).toMatch(/^data:image\/png;base64,iVBOR/),
+    );
+  });
+
   it('draw every icon at its design size with a view box of the same numbers', () => {
     expect(Object.keys(vectorIcons)).toHaveLength(30);
     for (const Icon of Object.values(vectorIcons)) {

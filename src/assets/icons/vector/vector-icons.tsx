@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import Svg, { Circle, Defs, G, Image, Path, Pattern, Rect, type SvgProps } from 'react-native-svg';
 
 import {
@@ -10,7 +10,6 @@ import {
   type VectorArt,
   vectorArt,
 } from './vector-art';
-import { STORM_ICON_PICTURE } from './storm-icon-picture.generated';
 
 export interface VectorIconProps extends SvgProps {
   /** The second colour, read only by the shapes that name it. */
@@ -83,7 +82,45 @@ export const TemperatureIcon = makeVectorIcon('TemperatureIcon', v.TemperatureIc
 export const WeatherIcon = makeVectorIcon('WeatherIcon', v.WeatherIcon);
 export const CitiesIcon = makeVectorIcon('CitiesIcon', v.CitiesIcon);
 export const AlertsIcon = makeVectorIcon('AlertsIcon', v.AlertsIcon);
-export const StormIcon = makeVectorIcon('StormIcon', makeStormArt(STORM_ICON_PICTURE));
+
+// The storm picture is 13 KB of base64, which compression hardly shrinks, and no screen draws the icon:
+// its module comes the first time one is drawn, instead of with the first screen's code.
+let stormPicture: string | undefined;
+let stormPictureLoad: Promise<string> | undefined;
+const loadStormPicture = () => {
+  stormPictureLoad ??= import('./storm-icon-picture.generated').then(
+    (module) => (stormPicture = module.STORM_ICON_PICTURE),
+    (error: unknown) => {
+      // Not kept: the next drawing fetches it again.
+      stormPictureLoad = undefined;
+      throw error;
+    },
+  );
+  return stormPictureLoad;
+};
+const stormDrawing = (picture: string | undefined) => makeVectorIcon('StormIcon', makeStormArt(picture));
+const stormWithoutPicture = stormDrawing(undefined);
+let stormWithPicture: VectorIcon | undefined;
+
+export const StormIcon: VectorIcon = Object.assign(
+  function StormIcon(props: VectorIconProps) {
+    const [picture, setPicture] = useState(stormPicture);
+    useEffect(() => {
+      if (picture) return;
+      let current = true;
+      loadStormPicture().then(
+        (loaded) => current && setPicture(loaded),
+        () => undefined,
+      );
+      return () => {
+        current = false;
+      };
+    }, [picture]);
+    const Drawing = picture ? (stormWithPicture ??= stormDrawing(picture)) : stormWithoutPicture;
+    return <Drawing {...props} />;
+  },
+  { displayName: 'StormIcon' },
+);
 export const HumidityIcon = makeVectorIcon('HumidityIcon', v.HumidityIcon);
 export const PressureIcon = makeVectorIcon('PressureIcon', v.PressureIcon);
 export const WindIcon = makeVectorIcon('WindIcon', v.WindIcon);
