@@ -39,11 +39,27 @@ const VALIBOT = valibotSubset(
   path.join(__dirname, 'node_modules', '.cache', 'nivalo'),
 );
 const isAppFile = (file) => !file.includes(`${path.sep}node_modules${path.sep}`);
+// The same for react-i18next, whose index holds much that the app never calls; its parts' files are
+// reached by path, past the package's export map, which names only the index and a few others.
+const REACT_I18NEXT_PARTS = path.join(__dirname, 'scripts', 'react-i18next-parts.js');
+const REACT_I18NEXT_FILES = path.join(
+  path.dirname(require.resolve('react-i18next/package.json')),
+  'dist',
+  'es',
+);
+const REACT_I18NEXT_FILE = 'react-i18next/dist/es/';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'robust-predicates' && context.originModulePath.includes('point-in-polygon-hao'))
     return { type: 'sourceFile', filePath: ORIENT2D };
   if (moduleName === 'valibot' && VALIBOT && isAppFile(context.originModulePath))
     return { type: 'sourceFile', filePath: VALIBOT };
+  if (moduleName === 'react-i18next' && isAppFile(context.originModulePath))
+    return { type: 'sourceFile', filePath: REACT_I18NEXT_PARTS };
+  if (context.originModulePath === REACT_I18NEXT_PARTS && moduleName.startsWith(REACT_I18NEXT_FILE))
+    return {
+      type: 'sourceFile',
+      filePath: path.join(REACT_I18NEXT_FILES, moduleName.slice(REACT_I18NEXT_FILE.length)),
+    };
   return context.resolveRequest(context, moduleName, platform);
 };
 
