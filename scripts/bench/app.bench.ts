@@ -6,11 +6,14 @@ import { CITIES } from '../../dev-backend/data/cities';
 import {
   benchEnvironment,
   CPU_SLOWDOWN,
+  FLOOR_TEXT_MARK,
   heapMb,
   idleWork,
+  interleaved,
   launchBrowser,
-  median,
+  medians,
   newPhone,
+  openUntilFirstContent,
   printTable,
   readMarks,
   recordScripts,
@@ -18,13 +21,13 @@ import {
   throttle,
   waitForMark,
   watchMarks,
+  WEATHER_MARK,
   type Row,
+  type Sample,
   type Target,
 } from './lib';
 
 const TAB_BAR = 'bottom-tab-bar';
-const WEATHER = 'today-main-info';
-const FLOOR_TEXT = 'floor-text';
 // The cities tab first, then the alerts tab and its map, then the weather tab again: whatever a tab
 // left running shows in the next one's figure.
 const TABS = [
@@ -38,26 +41,22 @@ const FAVOURITES = 200;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type Sample = Record<string, number>;
-
 /** A first launch with the position granted, throttled like a mid-range phone; then each tab at rest. */
 const coldStart = async (browser: Browser, target: Target): Promise<Sample> => {
   const { context, page, cdp } = await newPhone(browser);
   try {
     await throttle(cdp, CPU_SLOWDOWN);
     const scripts = recordScripts(page);
-    await watchMarks(page, [TAB_BAR, WEATHER, FLOOR_TEXT]);
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await waitForMark(page, target.isFloor ? FLOOR_TEXT : WEATHER);
+    await watchMarks(page, [TAB_BAR, WEATHER_MARK, FLOOR_TEXT_MARK]);
+    const firstWeather = await openUntilFirstContent(page, target);
     await sleep(SETTLE_MS);
     const { marks, fcp } = await readMarks(page);
     const js = scripts();
-    const firstWeather = target.isFloor ? marks[FLOOR_TEXT] : marks[WEATHER];
     const jsBefore = scripts(await scriptsAskedBefore(page, firstWeather));
     const sample: Sample = {
       fcp: fcp ?? NaN,
-      tabBar: target.isFloor ? marks[FLOOR_TEXT] : marks[TAB_BAR],
-      weather: target.isFloor ? marks[FLOOR_TEXT] : marks[WEATHER],
+      tabBar: target.isFloor ? firstWeather : marks[TAB_BAR],
+      weather: firstWeather,
       jsRaw: js.rawKb,
       jsGzip: js.gzipKb,
       jsFiles: js.files,
@@ -118,10 +117,10 @@ const serveManyFavourites = async (page: Page) => {
 const scrollFavourites = async (browser: Browser, target: Target): Promise<Sample> => {
   const { context, page, cdp } = await newPhone(browser);
   try {
-    await watchMarks(page, [WEATHER]);
+    await watchMarks(page, [WEATHER_MARK]);
     const { last, todayRequests } = await serveManyFavourites(page);
     await page.goto(target.url);
-    await waitForMark(page, WEATHER);
+    await waitForMark(page, WEATHER_MARK);
     await page.getByTestId('tab-TAB_LOCATIONS').click();
     await page.getByTestId('location-item').first().waitFor();
     await sleep(SETTLE_MS);
@@ -171,27 +170,17 @@ const scrollFavourites = async (browser: Browser, target: Target): Promise<Sampl
 const main = async () => {
   const { targets, runs } = benchEnvironment();
   const browser = await launchBrowser();
-  const samples = new Map<string, Sample[]>(targets.map((target) => [target.name, []]));
+  let samples: Map<string, Sample[]>;
   try {
-    // Interleaved, so that a busy moment of the machine falls on every build alike.
-    for (let run = 0; run < runs; run++) {
-      for (const target of targets) {
-        const sample = await coldStart(browser, target);
-        if (!target.isFloor) Object.assign(sample, await scrollFavourites(browser, target));
-        samples.get(target.name)!.push(sample);
-        process.stdout.write('.');
-      }
-    }
+    samples = await interleaved(targets, runs, async (target) => {
+      const sample = await coldStart(browser, target);
+      if (!target.isFloor) Object.assign(sample, await scrollFavourites(browser, target));
+      return sample;
+    });
   } finally {
     await browser.close();
   }
-
-  const figure = (key: string) =>
-    Object.fromEntries(
-      targets
-        .map((target) => [target.name, median(samples.get(target.name)!.map((sample) => sample[key] ?? NaN))])
-        .filter(([, value]) => !Number.isNaN(value)),
-    );
+  const figure = (key: string) => medians(targets, samples, key);
   const rows: Row[] = [
     { measure: 'idle main thread, weather tab (unthrottled)', unit: 'ms/s', values: figure('idleWeather') },
     { measure: 'idle main thread, cities tab', unit: 'ms/s', values: figure('idle_cities') },

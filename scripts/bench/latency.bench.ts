@@ -6,20 +6,20 @@ import type { Browser } from '@playwright/test';
 import {
   benchEnvironment,
   CPU_SLOWDOWN,
+  firstContentMark,
+  interleaved,
   launchBrowser,
-  median,
+  medians,
   newPhone,
+  openUntilFirstContent,
   printTable,
-  readMarks,
   throttle,
-  waitForMark,
   watchMarks,
   type Row,
+  type Sample,
   type Target,
 } from './lib';
 
-const WEATHER = 'today-main-info';
-const FLOOR_TEXT = 'floor-text';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const STORED_CITY_KEY = 'nivalo-georef-location';
 
@@ -35,19 +35,13 @@ const setLatency = async (apiUrl: string, ms: number) => {
 /** A first launch on a fresh phone, then the app opened again once it has stored its city. */
 const launches = async (browser: Browser, target: Target) => {
   const { context, page, cdp } = await newPhone(browser);
-  const mark = target.isFloor ? FLOOR_TEXT : WEATHER;
   try {
     await throttle(cdp, CPU_SLOWDOWN);
-    await watchMarks(page, [mark]);
-    const open = async () => {
-      await page.goto(target.url, { waitUntil: 'commit' });
-      await waitForMark(page, mark);
-      return (await readMarks(page)).marks[mark];
-    };
-    const first = await open();
+    await watchMarks(page, [firstContentMark(target)]);
+    const first = await openUntilFirstContent(page, target);
     if (!target.isFloor)
       await page.waitForFunction((key) => localStorage.getItem(key) !== null, STORED_CITY_KEY);
-    const stored = await open();
+    const stored = await openUntilFirstContent(page, target);
     return { first, stored };
   } finally {
     await context.close();
@@ -57,35 +51,32 @@ const launches = async (browser: Browser, target: Target) => {
 const main = async () => {
   const { apiUrl, targets, runs } = benchEnvironment();
   const browser = await launchBrowser();
-  const samples = new Map<string, Record<string, number>[]>(targets.map((target) => [target.name, []]));
+  let samples: Map<string, Sample[]>;
   try {
-    // Interleaved, so that a busy moment of the machine falls on every build and latency alike.
-    for (let run = 0; run < runs; run++) {
-      for (const target of targets) {
-        const sample: Record<string, number> = {};
-        for (const latency of [0, LATENCY_MS]) {
-          await setLatency(apiUrl, latency);
-          const { first, stored } = await launches(browser, target);
-          sample[`first_${latency}`] = first;
-          sample[`stored_${latency}`] = stored;
-        }
-        samples.get(target.name)!.push(sample);
-        process.stdout.write('.');
+    samples = await interleaved(targets, runs, async (target) => {
+      const sample: Sample = {};
+      for (const latency of [0, LATENCY_MS]) {
+        await setLatency(apiUrl, latency);
+        const { first, stored } = await launches(browser, target);
+        sample[`first_${latency}`] = first;
+        sample[`stored_${latency}`] = stored;
       }
-    }
+      return sample;
+    });
   } finally {
     await setLatency(apiUrl, 0);
     await browser.close();
   }
 
-  const figure = (key: string) =>
-    Object.fromEntries(
-      targets.map((target) => [target.name, median(samples.get(target.name)!.map((sample) => sample[key]))]),
-    );
+  const figure = (key: string) => medians(targets, samples, key);
   const later = (launch: string) => {
     const slow = figure(`${launch}_${LATENCY_MS}`);
     const fast = figure(`${launch}_0`);
-    return Object.fromEntries(targets.map((target) => [target.name, slow[target.name] - fast[target.name]]));
+    return Object.fromEntries(
+      targets
+        .filter((target) => target.name in slow && target.name in fast)
+        .map((target) => [target.name, slow[target.name] - fast[target.name]]),
+    );
   };
   const rows: Row[] = [
     { measure: 'first launch: first weather, answers at once', unit: 'ms', values: figure('first_0') },

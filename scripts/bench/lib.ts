@@ -201,6 +201,52 @@ export const waitForMark = async (page: Page, testId: string, timeout = 60_000) 
   });
 };
 
+/** The app's first weather data on screen, and the floor's first text: what a launch is timed to. */
+export const WEATHER_MARK = 'today-main-info';
+export const FLOOR_TEXT_MARK = 'floor-text';
+export const firstContentMark = (target: Target) => (target.isFloor ? FLOOR_TEXT_MARK : WEATHER_MARK);
+
+/**
+ * Opens a build in a page whose marks `watchMarks` watches (the first content's among them) and
+ * resolves once that content is on screen, with its time in ms from navigation.
+ */
+export const openUntilFirstContent = async (page: Page, target: Target): Promise<number> => {
+  const mark = firstContentMark(target);
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await waitForMark(page, mark);
+  return (await readMarks(page)).marks[mark];
+};
+
+/** Figures of one run of one build, by name. */
+export type Sample = Record<string, number>;
+
+/**
+ * `measure` run `runs` times on every build, interleaved so that a busy moment of the shared machine
+ * falls on every build alike; a dot is printed per run of a build.
+ */
+export const interleaved = async (
+  targets: Target[],
+  runs: number,
+  measure: (target: Target) => Promise<Sample>,
+): Promise<Map<string, Sample[]>> => {
+  const samples = new Map<string, Sample[]>(targets.map((target) => [target.name, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const target of targets) {
+      samples.get(target.name)!.push(await measure(target));
+      process.stdout.write('.');
+    }
+  }
+  return samples;
+};
+
+/** The median of one figure for each build, by name; a build that has no such figure is absent. */
+export const medians = (targets: Target[], samples: Map<string, Sample[]>, key: string) =>
+  Object.fromEntries(
+    targets
+      .map((target) => [target.name, median(samples.get(target.name)!.map((sample) => sample[key] ?? NaN))])
+      .filter(([, value]) => !Number.isNaN(value)),
+  ) as Record<string, number>;
+
 export const median = (values: number[]): number => {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
