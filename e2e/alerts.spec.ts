@@ -8,7 +8,7 @@ import {
   getWarningLevelColor,
 } from '../src/constants/warning-levels';
 import { apiUrl, editAnswers, expect, openApp, restingBox, test, touchMap } from './fixtures';
-import { drawnOnMap } from './map-frame';
+import { ATTRIBUTION_TEXT, attributionUnseen, drawnOnMap } from './map-frame';
 
 interface AreaBody {
   id: number;
@@ -103,7 +103,7 @@ test.describe('alerts tab', () => {
     const first = reports[0].levels[0];
     await expect(panel.getByText(first.description, { exact: true }).first()).toBeVisible();
     await expect(panel.getByText(first.instruction, { exact: true })).toHaveCount(0);
-    // The button lies at the panel's lower edge, under the map's date stamp: it is pressed as a
+    // The button may lie below the part of the panel raised into view: it is pressed as a
     // keyboard would, without aiming at it.
     await panel
       .getByTestId('alert-report-recommendations')
@@ -205,14 +205,6 @@ test.describe('alerts tab: the area panel among the map overlays', () => {
     return last;
   };
 
-  /** Whether the middle of the element is the element itself (or inside it), not something over it. */
-  const onTop = (locator: Locator) =>
-    locator.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return !!hit && element.contains(hit);
-    });
-
   const chooseDataType = async (page: Page, name: string) => {
     await page.getByTestId('alerts-map-options-button').click();
     await page.getByTestId('map-data-type-selector').getByText(name, { exact: true }).click();
@@ -229,16 +221,46 @@ test.describe('alerts tab: the area panel among the map overlays', () => {
     await expect(panel.getByTestId('alert-report')).toHaveCount(0);
   });
 
-  test('the warning details, the date stamp and the legend opened later lie over the panel', async ({
+  /**
+   * For each of `under` that the sheet's box overlaps, what a touch at the middle of the overlap meets:
+   * "sheet" when it lands on the sheet, else the test id of what lies over it there.
+   */
+  const hitsOver = async (sheet: Locator, under: Record<string, Locator>) => {
+    const page = sheet.page();
+    const sheetBox = await restingBox(sheet);
+    // The tab bar lies over the sheets' lower edge.
+    const barTop = (await page.getByTestId('bottom-tab-bar').boundingBox())!.y;
+    const hits: Record<string, string> = {};
+    for (const [name, locator] of Object.entries(under)) {
+      const box = await locator.boundingBox();
+      if (!box) continue;
+      const left = Math.max(box.x, sheetBox.x);
+      const right = Math.min(box.x + box.width, sheetBox.x + sheetBox.width, page.viewportSize()!.width);
+      const top = Math.max(box.y, sheetBox.y);
+      const bottom = Math.min(box.y + box.height, sheetBox.y + sheetBox.height, barTop);
+      if (right - left < 4 || bottom - top < 4) continue;
+      hits[name] = await sheet.evaluate(
+        (element, point) => {
+          const hit = document.elementFromPoint(point.x, point.y);
+          if (!hit) return 'nothing';
+          if (element.contains(hit)) return 'sheet';
+          return hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName;
+        },
+        { x: (left + right) / 2, y: (top + bottom) / 2 },
+      );
+    }
+    return hits;
+  };
+
+  test('each open sheet lies over every map overlay and takes the touches there; the legend opened later lies over the others', async ({
     page,
   }) => {
     const forecast = page.waitForResponse(
       (response) => response.url().endsWith('/forecast/map') && response.ok(),
-      {
-        timeout: 30_000,
-      },
+      { timeout: 30_000 },
     );
-    const { map, sheet } = await openPanel(page);
+    const { point } = areaWithReports();
+    const { map } = await openAlertsTab(page);
     const { short_term_alerts } = (await (await forecast).json()) as {
       short_term_alerts: { features: { geometry: { coordinates: [number, number][][] } }[] };
     };
@@ -248,29 +270,65 @@ test.describe('alerts tab: the area panel among the map overlays', () => {
       lat: ring.reduce((sum, [, lat]) => sum + lat, 0) / ring.length,
     };
 
-    // Each lies where the panel is, so only their order decides what shows.
-    const sheetTop = await settledTop(sheet);
-    const overPanel = async (overlay: Locator) => {
-      const box = (await overlay.boundingBox())!;
-      expect(box.y + box.height).toBeGreaterThan(sheetTop);
-      await expect.poll(() => onTop(overlay)).toBe(true);
-    };
-    await overPanel(page.getByTestId('alerts-map-date'));
+    // Every overlay at once: a warning's details stay through a change of data type, and the extreme
+    // temperatures bring their two buttons.
     await chooseDataType(page, 'Avisos a muy corto plazo');
     await touchMap(map, centre);
     await expect(page.getByTestId('alerts-map-info')).toBeVisible();
-    await overPanel(page.getByTestId('alerts-map-info'));
+    await chooseDataType(page, 'Temperaturas extremas');
+    await expect(page.getByTestId('alerts-map-level_cold')).toBeVisible();
+    const overlays = {
+      'legend button': page.getByTestId('alerts-map-legend-button'),
+      'options button': page.getByTestId('alerts-map-options-button'),
+      'heat button': page.getByTestId('alerts-map-level_heat'),
+      'cold button': page.getByTestId('alerts-map-level_cold'),
+      'date stamp': page.getByTestId('alerts-map-date'),
+      'warning details': page.getByTestId('alerts-map-info'),
+    };
+
+    await touchMap(map, point);
+    const panel = page.getByTestId('alerts-area-panel');
+    await expect(panel.getByTestId('alerts-area-extreme-temperatures')).toBeVisible();
+    const panelSheet = page.getByTestId('bottom-sheet').filter({ has: panel });
+    // Raised a third, the panel reaches up over the lower overlays only.
+    expect(await hitsOver(panelSheet, overlays)).toEqual({
+      'date stamp': 'sheet',
+      'warning details': 'sheet',
+    });
+
+    await page.getByTestId('alerts-map-options-button').click();
+    const options = page.getByTestId('map-options-bottom-sheet');
+    expect(await hitsOver(options, { ...overlays, 'area panel': panelSheet })).toEqual({
+      'date stamp': 'sheet',
+      'warning details': 'sheet',
+      'area panel': 'sheet',
+    });
+    await page.getByTestId('map-options-close').click();
+    await expect
+      .poll(async () => (await restingBox(options)).y)
+      .toBeGreaterThanOrEqual(page.viewportSize()!.height);
 
     await page.getByTestId('alerts-map-legend-button').click();
     const legend = page.getByTestId('bottom-sheet').filter({ hasText: 'Seguí instrucciones oficiales' });
-    await settledTop(legend);
-    const viewport = page.viewportSize()!;
-    const lowerThird = await page.evaluate(
-      ({ x, y }) =>
-        document.elementFromPoint(x, y)?.closest('[data-testid="bottom-sheet"]')?.textContent ?? '',
-      { x: viewport.width / 2, y: viewport.height - 120 },
+    const everything = Object.fromEntries(
+      [...Object.keys(overlays), 'area panel'].map((name) => [name, 'sheet']),
     );
-    expect(lowerThird).toContain('Seguí instrucciones oficiales');
+    expect(await hitsOver(legend, { ...overlays, 'area panel': panelSheet })).toEqual(everything);
+  });
+
+  test("the map's attribution is painted whole and uncovered, at rest and with the area panel open", async ({
+    page,
+  }) => {
+    const { map } = await openAlertsTab(page);
+    await expect(map.locator('.leaflet-control-attribution')).toHaveText(ATTRIBUTION_TEXT);
+    await expect.poll(async () => (await attributionUnseen(map)).unseen).toEqual([]);
+
+    const { point } = areaWithReports();
+    await touchMap(map, point);
+    const panel = page.getByTestId('alerts-area-panel');
+    await expect(panel.getByTestId('alert-report').first()).toBeVisible();
+    await restingBox(page.getByTestId('bottom-sheet').filter({ has: panel }));
+    expect((await attributionUnseen(map)).unseen).toEqual([]);
   });
 
   test('a mouse drag of the panel goes on while the pointer is over the map', async ({ page }) => {

@@ -100,3 +100,62 @@ export const paintedPixels = async (element: Locator, [r, g, b]: readonly number
 
 /** The temperature labels' background. */
 export const TEMPERATURE_LABEL = [176, 224, 230] as const;
+
+/**
+ * Where the map's attribution is not seen whole: each place along its lines of text that is cut off
+ * (outside its box or the frame) or lies under something else, in the frame or on the page around it,
+ * named with what lies there. Empty when every line is painted and uncovered. Also its text.
+ */
+export const attributionUnseen = async (map: FrameLocator) => {
+  const control = map.locator('.leaflet-control-attribution');
+  const { text, clipped, points } = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+    const within = (rect: DOMRect) =>
+      rect.left >= box.left - 0.5 &&
+      rect.right <= box.right + 0.5 &&
+      rect.top >= box.top - 0.5 &&
+      rect.bottom <= box.bottom + 0.5 &&
+      rect.left >= 0 &&
+      rect.top >= 0 &&
+      rect.right <= window.innerWidth &&
+      rect.bottom <= window.innerHeight;
+    const describe = (hit: Element | null) =>
+      !hit ? 'nothing' : element.contains(hit) ? '' : `${hit.tagName.toLowerCase()}.${hit.className}`;
+    return {
+      text: element.textContent ?? '',
+      clipped: [
+        ...(element.scrollWidth > element.clientWidth + 0.5 ? ['overflowing its width'] : []),
+        ...(element.scrollHeight > element.clientHeight + 0.5 ? ['overflowing its height'] : []),
+        ...lines.filter((rect) => !within(rect)).map((rect) => `a line cut off at ${rect.left},${rect.top}`),
+      ],
+      // Both ends and the middle of each line, a px inside.
+      points: lines.flatMap((rect) =>
+        [rect.left + 1, rect.left + rect.width / 2, rect.right - 1].map((x) => {
+          const y = rect.top + rect.height / 2;
+          return { x, y, inFrame: describe(document.elementFromPoint(x, y)) };
+        }),
+      ),
+    };
+  });
+  const onPage = await map.owner().evaluate((frame, points) => {
+    const box = frame.getBoundingClientRect();
+    return points.map(({ x, y }) => {
+      const hit = document.elementFromPoint(box.left + x, box.top + y);
+      return !hit
+        ? 'nothing'
+        : hit === frame
+          ? ''
+          : (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName.toLowerCase());
+    });
+  }, points);
+  const covered = points.flatMap(({ x, y, inFrame }, index) =>
+    [inFrame, onPage[index]].filter(Boolean).map((what) => `${Math.round(x)},${Math.round(y)} under ${what}`),
+  );
+  return { text, unseen: [...clipped, ...covered], lines: points.length / 3 };
+};
+
+/** What the attribution of both maps says: the source of the country's outline (their tiles credit none). */
+export const ATTRIBUTION_TEXT = 'Límite del país © colaboradores de OpenStreetMap';

@@ -1,8 +1,16 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { MARITIME_AREA_IDS } from '../dev-backend/data/areas';
-import { apiUrl, editAnswers, expect, openApp, test } from './fixtures';
-import { TEMPERATURE_LABEL, drawnOnMap, firstShapeCentre, markersOnMap, paintedPixels } from './map-frame';
+import { apiUrl, editAnswers, expect, openApp, restingBox, test } from './fixtures';
+import {
+  ATTRIBUTION_TEXT,
+  TEMPERATURE_LABEL,
+  attributionUnseen,
+  drawnOnMap,
+  firstShapeCentre,
+  markersOnMap,
+  paintedPixels,
+} from './map-frame';
 
 const BUENOS_AIRES = { latitude: -34.6037, longitude: -58.3816 };
 
@@ -89,6 +97,15 @@ test.describe('weather map', () => {
 
     await page.getByTestId('weather-map').screenshot({ path: test.info().outputPath('weather-map.png') });
     expect([...requestedHosts].every((host) => host.startsWith('127.0.0.1:'))).toBe(true);
+  });
+
+  test("the map's attribution is painted whole and uncovered", async ({ page }) => {
+    const { map } = await openMap(page);
+    await expect(map.locator('.leaflet-control-attribution')).toHaveText(ATTRIBUTION_TEXT);
+    // Low on the screen, clear of the toast that asks for the position at its top.
+    await page.getByTestId('weather-map').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await restingBox(page.getByTestId('weather-map'));
+    await expect.poll(async () => (await attributionUnseen(map)).unseen).toEqual([]);
   });
 
   test('the mode button swaps temperatures for weather pictures and back', async ({ page }) => {

@@ -15,6 +15,7 @@ import { keepDragOverFrames } from '@/platform/drag-over-frames';
 import { Gesture, GestureDetector } from '@/platform/gestures';
 import { keepPressOnTarget } from '@/platform/press-target';
 import { colors } from '@/theme/colors';
+import { stacking } from '@/theme/stacking';
 import { screenSize } from '@/theme/screen-size';
 
 const { screenHeight } = screenSize;
@@ -131,9 +132,8 @@ const styles = StyleSheet.create({
     left: 0,
     height: screenHeight,
     width: '100%',
-    zIndex: 100,
+    ...stacking.sheet,
     paddingBottom: constants.BOTTOM_TAB_BAR_HEIGHT,
-    elevation: 5,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.25,

@@ -5,6 +5,7 @@ import { constants } from '@/constants/constants';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/animation';
 import { keepPressOnTarget } from '@/platform/press-target';
 import { colors } from '@/theme/colors';
+import { stacking } from '@/theme/stacking';
 import { screenSize } from '@/theme/screen-size';
 import { BOTTOM_SHEET_SPRING } from './bottom-sheet.component';
 import { CloseIcon } from '@/assets/icons/vector/vector-icons';
@@ -67,9 +68,8 @@ const styles = StyleSheet.create({
     height: '100%',
     width: '100%',
     backgroundColor: colors.white,
-    // Over the map's other overlays (buttons, legend sheet) while it is open.
-    zIndex: 200,
-    elevation: 10,
+    // Over the map's overlays and its other sheets while it is open.
+    ...stacking.optionsSheet,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.25,

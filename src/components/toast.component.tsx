@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { assets } from '@/assets/assets';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/animation';
 import { colors } from '@/theme/colors';
+import { stacking } from '@/theme/stacking';
 import { screenSize } from '@/theme/screen-size';
 import { Text } from '@/theme/text';
 import { Loader } from './loader.component';
@@ -140,8 +141,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     // Above everything else wherever the holder places it among its screen's content.
-    zIndex: 1000,
-    elevation: 10,
+    ...stacking.toast,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,

@@ -11,6 +11,7 @@ import {
 import { CloseIcon } from '@/assets/icons/vector/vector-icons';
 import Animated, { FadeIn, FadeOut, LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
+import { stacking } from '@/theme/stacking';
 
 /** Where the bubble stands relative to its target. */
 export enum TooltipPositionEnum {
@@ -139,7 +140,7 @@ export function TooltipComponent({ content, position, children }: TooltipProps) 
 const styles = StyleSheet.create({
   wrapper: { position: 'relative' },
   // Above the content that follows it, which would otherwise paint over the bubble.
-  raised: { zIndex: 100, elevation: 100 },
+  raised: stacking.tooltip,
   bubble: {
     position: 'absolute',
     backgroundColor: colors.primary,

@@ -17,6 +17,7 @@ import { useForecastUpdates } from '@/queries/use-forecast-updates';
 import type { AlertArea, ShortTermAlertArea } from '@/services/wire-records';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
+import { stacking } from '@/theme/stacking';
 import type { MapLatLng } from '@/types/map-shapes';
 import { LazyReferences } from '@/pages/references/lazy-references.component';
 import {
@@ -43,7 +44,7 @@ export interface AlertsMapProps {
   alertAreas?: AlertArea[];
   shortTermAlertAreas: ShortTermAlertArea[];
   onAreaSelected: (area: AlertArea) => void;
-  /** Laid over the map and under its own overlays: the page's area panel. */
+  /** The page's area panel: a sheet, laid over the map and its overlays. */
   children?: React.ReactNode;
   /** Told of every change of data type or temperature filter, so the area's panel shows what the map shows. */
   onMapModeChange?: (mode: MapMode) => void;
@@ -171,7 +172,6 @@ function AlertsMap({
               </>
             ) : null}
           </View>
-          {/* Over the area's panel. */}
           <View style={styles.overlays} testID="alerts-map-overlays">
             <MapDateStamp testID="alerts-map-date">
               {lastUpdate ? (
@@ -185,12 +185,10 @@ function AlertsMap({
           </View>
         </>
       ) : null}
-      {/* The legend is opened after the panel, so it lies over it and over the overlays. */}
-      <View style={styles.legendLayer}>
-        <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
-          {legendBuilt ? <LazyReferences alertsReferencesVisible /> : null}
-        </BottomSheet>
-      </View>
+      {/* Built after the area's panel: the legend is opened later, so it lies over the panel. */}
+      <BottomSheet ref={legendRef} backgroundColor={colors.primary}>
+        {legendBuilt ? <LazyReferences alertsReferencesVisible /> : null}
+      </BottomSheet>
       <MapOptionsBottomSheet ref={optionsRef}>
         {optionsBuilt ? (
           <MapDataTypeSelectorView mapTypeFilter={mapTypeFilter} onSelect={onSelectDataType} />
@@ -204,10 +202,9 @@ export default memo(AlertsMap);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundPrimary },
-  buttons: { position: 'absolute', top: 10, right: 10 },
-  // The page's area panel lies at the sheets' own layer (100); the options sheet lies at 200.
-  overlays: { ...StyleSheet.absoluteFill, zIndex: 110, pointerEvents: 'box-none' },
-  legendLayer: { ...StyleSheet.absoluteFill, zIndex: 120, pointerEvents: 'box-none' },
+  // Under every sheet: an open sheet hides what lies behind it and takes its touches.
+  buttons: { position: 'absolute', top: 10, right: 10, ...stacking.mapOverlay },
+  overlays: { ...StyleSheet.absoluteFill, ...stacking.mapOverlay, pointerEvents: 'box-none' },
   spaced: { marginTop: 10 },
   roundButton: {
     width: 40,

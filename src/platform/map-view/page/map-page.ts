@@ -56,6 +56,9 @@ const post = (message: object) => {
 
 const map = L.map('map', { zoomControl: true, attributionControl: true, worldCopyJump: true });
 map.attributionControl.setPrefix(false);
+// Under the zoom buttons: both maps lay their date stamp over the lower right corner, and the sheets
+// that open over the alerts map rise from the bottom.
+map.attributionControl.setPosition('topleft');
 // Hundreds of areas are a handful of canvas strokes instead of as many SVG elements. The canvas spans
 // the view and a tenth round it, enough for a short drag: at a phone's pixel ratio each further margin
 // is millions of pixels to fill.
