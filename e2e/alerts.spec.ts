@@ -519,3 +519,74 @@ test('the live dot before the date stamp blinks: each disc plays its keyframes a
     await expect.poll(opacity, { intervals: [20] }).toBeLessThan(0.1);
   }
 });
+
+test.describe('alerts map as painted', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // The backend dates its answers by the hour it is asked: fixed dates keep the pictures the same
+  // whenever the tests run.
+  const AT = new Date('2026-03-14T15:00:00');
+  const withFixedDates = async (page: Page) => {
+    await editAnswers<Record<string, unknown>>(page, '**/forecast/updates', (updates) => ({
+      ...updates,
+      last_alerts_update: '2026-03-14 15:00',
+      last_current_forecast_update: '2026-03-14 15:00',
+    }));
+    await page.route('**/alerts/all/*', async (route) => {
+      const id = Number(new URL(route.request().url()).pathname.split('/').pop());
+      const area = AREAS.find((candidate) => candidate.id === id);
+      if (!area) return route.fallback();
+      return route.fulfill({ response: await route.fetch(), json: alertsAll(area, AT) });
+    });
+  };
+
+  /** Waits until every tile of the map has loaded and faded in, and the page's fonts are in. */
+  const tilesAtRest = async (map: FrameLocator) => {
+    await expect
+      .poll(() =>
+        map.locator('body').evaluate(() => {
+          const tiles = [...document.querySelectorAll('img.leaflet-tile')];
+          return (
+            tiles.length > 0 &&
+            tiles.every(
+              (tile) =>
+                tile.classList.contains('leaflet-tile-loaded') && getComputedStyle(tile).opacity === '1',
+            )
+          );
+        }),
+      )
+      .toBe(true);
+    await map.locator('body').evaluate(() => document.fonts.ready.then(() => undefined));
+  };
+
+  test('at rest, the map with its areas, buttons, date stamp and attribution looks as last approved', async ({
+    page,
+  }) => {
+    await withFixedDates(page);
+    const { map } = await openAlertsTab(page);
+    await tilesAtRest(map);
+    await expect(page.getByText('SAT actualizado el 14/03/2026 a las 15:00h')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect(page.getByTestId('alerts-map')).toHaveScreenshot('alerts-map-at-rest.png', {
+      animations: 'disabled',
+      maxDiffPixelRatio: 0.002,
+    });
+  });
+
+  test('the area panel open over the map looks as last approved', async ({ page }) => {
+    await withFixedDates(page);
+    const area = AREAS.find((candidate) => candidate.city && alertsAll(candidate, AT).alerts.reports.length);
+    if (!area?.city) throw new Error('the sample has no area with reports');
+    const { map } = await openAlertsTab(page);
+    await tilesAtRest(map);
+    await touchMap(map, { lat: area.city.lat, lng: area.city.lon });
+    const panel = page.getByTestId('alerts-area-panel');
+    await expect(panel.getByTestId('alert-report').first()).toBeVisible();
+    await restingBox(page.getByTestId('bottom-sheet').filter({ has: panel }));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect(page).toHaveScreenshot('alerts-map-area-panel-open.png', {
+      animations: 'disabled',
+      maxDiffPixelRatio: 0.002,
+    });
+  });
+});
