@@ -153,40 +153,53 @@ test.describe('weather map', () => {
     expect(shown).toEqual({ pulse: ['nv-pulse'], zoom: '10' });
   });
 
-  test('built afresh after a scroll away, and after each change of mode, the map paints its temperatures', async ({
-    page,
-  }) => {
-    const { map } = await openMap(page);
-    const box = page.getByTestId('weather-map');
-    const labels = () => paintedPixels(box, TEMPERATURE_LABEL);
-    await expect.poll(() => markerMode(map)).toBe('temperatures');
-    // At rest: the same count twice running.
-    let last = -1;
-    await expect
-      .poll(async () => {
-        const count = await labels();
-        const still = count > 0 && count === last;
-        last = count;
-        return still;
-      })
-      .toBe(true);
-    const first = last;
+  // A browser that cannot move a frame without reloading it gets no kept map page: each map loads its own.
+  for (const { browser, pool } of [
+    { browser: '', pool: true },
+    { browser: ', in a browser without moveBefore', pool: false },
+  ]) {
+    test(`built afresh after a scroll away, and after each change of mode, the map paints its temperatures${browser}`, async ({
+      page,
+    }) => {
+      if (!pool) {
+        await page.addInitScript(() => {
+          for (const owner of [Element.prototype, Document.prototype, DocumentFragment.prototype])
+            delete (owner as { moveBefore?: unknown }).moveBefore;
+        });
+      }
+      const { map } = await openMap(page);
+      expect(await page.evaluate(() => 'moveBefore' in document.body)).toBe(pool);
+      const box = page.getByTestId('weather-map');
+      const labels = () => paintedPixels(box, TEMPERATURE_LABEL);
+      await expect.poll(() => markerMode(map)).toBe('temperatures');
+      // At rest: the same count twice running.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const count = await labels();
+          const still = count > 0 && count === last;
+          last = count;
+          return still;
+        })
+        .toBe(true);
+      const first = last;
 
-    const mode = page.getByTestId('weather-map-mode-button');
-    await mode.click();
-    await expect.poll(labels).toBeLessThan(first / 20);
-    await mode.click();
-    await expect.poll(labels).toBeGreaterThan(first * 0.9);
-    // Left showing temperatures: what the next map draws first was drawn by this one.
+      const mode = page.getByTestId('weather-map-mode-button');
+      await mode.click();
+      await expect.poll(labels).toBeLessThan(first / 20);
+      await mode.click();
+      await expect.poll(labels).toBeGreaterThan(first * 0.9);
+      // Left showing temperatures: what the next map draws first was drawn by this one.
 
-    await page.getByTestId('lazy-map').evaluate((element) => {
-      let scroller = element.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-      scroller?.scrollTo({ top: 0 });
+      await page.getByTestId('lazy-map').evaluate((element) => {
+        let scroller = element.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        scroller?.scrollTo({ top: 0 });
+      });
+      await expect(page.getByTestId('weather-map')).toHaveCount(0);
+      await whileInView(page, labels, (count) => count > first * 0.9);
     });
-    await expect(page.getByTestId('weather-map')).toHaveCount(0);
-    await whileInView(page, labels, (count) => count > first * 0.9);
-  });
+  }
 
   test('another tab in front takes the map down; back on the weather tab it is built afresh', async ({
     page,
