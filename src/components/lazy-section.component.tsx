@@ -1,4 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -152,8 +161,13 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
   const evaluate = useCallback(() => {
     if (!root || !rect.current) return;
     const visible = isInView(root.viewport(), rect.current);
-    setInView(visible);
-    if (visible) setSeen(true);
+    // A section drawn as it comes into view waits behind what the app is doing meanwhile: at start-up
+    // the first sections come into view while the first answers are on their way, and drawing them
+    // first kept those answers' own work waiting. The loader stays until the content is drawn.
+    startTransition(() => {
+      setInView(visible);
+      if (visible) setSeen(true);
+    });
   }, [root]);
 
   // The place against the scrolled content, whatever views stand between. False where the platform
@@ -169,23 +183,28 @@ export function LazySection({ minHeight, keepMounted, children }: LazySectionPro
     return true;
   }, [root, evaluate]);
 
+  // A section kept once seen has nothing more to find out: each measure makes the browser lay the page
+  // out, and the page's every scroll and change of size asked for one.
+  const settled = keepMounted && seen;
   useEffect(
     () =>
-      root?.subscribe(() => {
-        evaluate();
-        measure();
-      }),
-    [root, evaluate, measure],
+      settled
+        ? undefined
+        : root?.subscribe(() => {
+            evaluate();
+            measure();
+          }),
+    [root, evaluate, measure, settled],
   );
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (measure()) return;
+      if (settled || measure()) return;
       const { y, height } = event.nativeEvent.layout;
       rect.current = { top: y, height };
       evaluate();
     },
-    [evaluate, measure],
+    [evaluate, measure, settled],
   );
 
   const mounted = keepMounted ? seen : inView;

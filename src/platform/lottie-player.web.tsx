@@ -17,6 +17,14 @@ const loadLottie = (): Promise<Lottie> => {
 // answers are already on their way, would otherwise be built just as those answers are to be drawn.
 const BUILD_AFTER_MS = 200;
 
+// ... and once the page has a moment to spare: a loader drawn while the app is busy (the start-up's,
+// with the first answers on their way) would otherwise be built just as that work wants the thread.
+// Where the browser cannot tell, the next task has to do.
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
+
 // Players that come into view together are built one per task: each build parses and draws a whole
 // animation, and a list scrolled fast brings many into view at once.
 const waitingBuilds: (() => void)[] = [];
@@ -90,7 +98,7 @@ export const LottiePlayer = ({
       onScreen = entry.isIntersecting && entry.intersectionRatio > 0;
       if (onScreen && !requested) {
         requested = true;
-        buildTimer = setTimeout(() => buildInTurn(build), BUILD_AFTER_MS);
+        buildTimer = setTimeout(() => whenIdle(() => buildInTurn(build)), BUILD_AFTER_MS);
       } else if (!onScreen && !player && requested) {
         // Gone again before its build began: built when it next shows for long enough.
         clearTimeout(buildTimer);
