@@ -20,7 +20,7 @@ import { selectFavorites, useLocations } from './use-locations';
 import { useMapForecast } from './use-map-forecast';
 import { useSearchLocations } from './use-search-locations';
 import { useShortTermAlert } from './use-short-term-alert';
-import { useTodayForecast } from './use-today-forecast';
+import { useTodayForecast, useTodayForecastSettled } from './use-today-forecast';
 import { useWeeklyForecast } from './use-weekly-forecast';
 
 jest.mock('@/services/locations.service');
@@ -158,6 +158,42 @@ describe('alerts summary', () => {
     expect(again.result.current.alerts).toEqual({ updated_date: 'x' });
     expect(again.result.current.isAlertsLoading).toBe(false);
     expect(alerts.getAlertsByArea).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("today's conditions settled", () => {
+  it.each([
+    [
+      'answered',
+      (answer: ReturnType<typeof deferred<never>>) => answer.resolve({ temperature: 20 } as never),
+    ],
+    ['failed', (answer: ReturnType<typeof deferred<never>>) => answer.reject(new Error('503'))],
+  ])('is false while the answer is on its way and true once it has %s', async (_case, settle) => {
+    const answer = deferred<never>();
+    weather.getTodayWeatherForecast.mockReturnValueOnce(answer.promise);
+    const { result } = renderHookWithProviders(
+      () => ({ query: useTodayForecast(4001), settled: useTodayForecastSettled(4001) }),
+      { client },
+    );
+    await waitFor(() => expect(result.current.query.isTodayForecastLoading).toBe(true));
+    expect(result.current.settled).toBe(false);
+    act(() => settle(answer));
+    await waitFor(() => expect(result.current.settled).toBe(true));
+  });
+
+  it('is false without a city, and for another city than the one answered', async () => {
+    weather.getTodayWeatherForecast.mockResolvedValue({ temperature: 20 } as never);
+    const { result } = renderHookWithProviders(
+      () => ({
+        query: useTodayForecast(4001),
+        none: useTodayForecastSettled(undefined),
+        other: useTodayForecastSettled(4002),
+      }),
+      { client },
+    );
+    await waitFor(() => expect(result.current.query.todayForecast).toEqual({ temperature: 20 }));
+    expect(result.current.none).toBe(false);
+    expect(result.current.other).toBe(false);
   });
 });
 

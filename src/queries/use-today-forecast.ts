@@ -1,4 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { GeoRefPosition } from '@/contexts/user-location.context';
 import { WeatherService } from '@/services/weather.service';
@@ -43,3 +44,24 @@ export const fetchTodayForecastAhead = (client: QueryClient, city: GeoRefPositio
 
 /** Whether this default-city record's conditions were already asked for when it was decided. */
 export const wasTodayForecastFetchedAhead = (city: GeoRefPosition) => fetchedAhead.has(city);
+
+/**
+ * Whether a city's conditions have been answered at least once, or have failed: until then the weather
+ * tab's first answer is on its way, and what can wait for it does. False without a city.
+ */
+export const useTodayForecastSettled = (locationId: LocationId | null | undefined): boolean => {
+  const client = useQueryClient();
+  const settled = useCallback(() => {
+    if (!isGiven(locationId)) return false;
+    const state = client.getQueryState(queryKeys.todayForecast(locationId));
+    return !!state && (state.dataUpdatedAt > 0 || state.errorUpdatedAt > 0);
+  }, [client, locationId]);
+  return useSyncExternalStore(
+    // Told in the same batch as the queries' own observers, so that it never runs ahead of the panel.
+    useCallback(
+      (onChange: () => void) => client.getQueryCache().subscribe(notifyManager.batchCalls(onChange)),
+      [client],
+    ),
+    settled,
+  );
+};

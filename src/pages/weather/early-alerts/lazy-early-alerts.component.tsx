@@ -1,4 +1,4 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { TooltipComponent, TooltipPositionEnum } from '@/components/tooltip.comp
 import Animated, { LinearTransition } from '@/platform/animation';
 import { colors } from '@/theme/colors';
 import { screenSize } from '@/theme/screen-size';
+import { usePreloadAfterToday } from '../use-preload-after-today';
 import { Title } from '@/theme/text-styles';
 import { Text } from '@/theme/text';
 import type { EarlyAlertsProps } from './early-alerts.types';
@@ -19,8 +20,7 @@ export type { EarlyAlertsProps } from './early-alerts.types';
 // Enough height for the page to see the section come into view before it has any content.
 const MIN_HEIGHT = screenSize.screenHeight * 0.1;
 
-// Apart from the first file, so that it does not delay the first screen; fetched as soon as the page
-// is drawn, so that it is there by the time the section comes into view.
+// Apart from the first file, so that it does not delay the first screen.
 const EarlyAlerts = lazyComponent(
   () => import('./early-alerts.component').then((module) => module.EarlyAlerts),
   <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
@@ -45,7 +45,7 @@ function LazyEarlyAlertsComponent({
   const { t } = useTranslation();
   const { InfoIcon } = assets.icons;
   const iconSize = assets.constants.INFO_ICON_SIZE;
-  useEffect(() => EarlyAlerts.preload(), []);
+  usePreloadAfterToday(EarlyAlerts, previewLocationId);
   return (
     <Animated.View layout={LinearTransition} style={styles.section} testID="early-alerts-section">
       <TooltipComponent content={<TooltipContent />} position={TooltipPositionEnum.TOP}>

@@ -1,4 +1,4 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 
 import { assets } from '@/assets/assets';
 import { lazyComponent } from '@/components/lazy-component';
@@ -6,10 +6,10 @@ import { LazySection } from '@/components/lazy-section.component';
 import { Loader } from '@/components/loader.component';
 import Animated, { LinearTransition } from '@/platform/animation';
 import { screenSize } from '@/theme/screen-size';
+import { usePreloadAfterToday } from '../use-preload-after-today';
 import type { WeeklyForecastProps } from './weekly-forecast.component';
 
-// Apart from the first file, so that it does not delay the first screen; fetched as soon as the page
-// is drawn, so that it is there by the time the block comes into view.
+// Apart from the first file, so that it does not delay the first screen.
 const WeeklyForecast = lazyComponent(
   () => import('./weekly-forecast.component').then((module) => module.WeeklyForecast),
   <Loader animation={assets.animations.LoaderAnimation} width={75} height={75} />,
@@ -22,7 +22,7 @@ export const LazyWeeklyForecast = memo(function LazyWeeklyForecast({
   refreshData,
   previewLocationId,
 }: LazyWeeklyForecastProps) {
-  useEffect(() => WeeklyForecast.preload(), []);
+  usePreloadAfterToday(WeeklyForecast, previewLocationId);
   return (
     // The block grows from the reserved height to its panels and shrinks with a collapsing item.
     <Animated.View layout={LinearTransition}>
