@@ -20,6 +20,8 @@ export default defineConfig({
   globalSetup: './global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // The still pictures' names are unique across files, so they share one folder named after what it holds.
+  snapshotPathTemplate: '{testDir}/still-pictures/{arg}-{platform}{ext}',
   retries: 0,
   workers: process.env.CI ? 2 : 4,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
