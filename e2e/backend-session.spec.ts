@@ -115,8 +115,12 @@ const signUp = async (page: Page, backend: Backend) => {
   await storeChosenCity(page);
   await openApp(page);
   await expect.poll(() => signedUp(page), { timeout: 30_000 }).toBe(true);
+  backend.journal.reset();
   await relaunch(page);
-  await expect(page.getByTestId('today-main-info')).toBeVisible({ timeout: 30_000 });
+  // Settled before the journal starts: a request of this launch still on its way when a test expires the
+  // tokens would be refused, and the re-authentication it sets off would be counted as the next launch's.
+  await everySectionShowsData(page);
+  await expect.poll(() => answered(backend, '/locations/favorites'), { timeout: 30_000 }).toBe(true);
   backend.journal.reset();
 };
 
