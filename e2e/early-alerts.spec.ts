@@ -14,7 +14,6 @@ const GREEN = 'rgb(100, 195, 152)';
 const GREY = 'rgb(222, 222, 222)';
 
 const TEXTS = {
-  title: 'Sistema de alerta temprana',
   alertFree: 'Sin alerta en tu ciudad',
   shortTermTitle: 'AVISO A MUY CORTO PLAZO',
 };
@@ -44,10 +43,15 @@ const openSignedUp = async (page: Page) => {
 
 const section = (page: Page) => page.getByTestId('early-alerts-section');
 
-/** The section mounts on first view; the panel above may still be filling in and push it away. */
+/**
+ * The section's body mounts on its first view; the panel above may still be filling in and push it
+ * away. The body is what must come into view: with the conditions already drawn the title can be in
+ * view while the body waits just below the fold.
+ */
+const sectionBody = (page: Page) => section(page).getByTestId('lazy-section');
 const scrollToSection = async (page: Page) => {
   await expect(async () => {
-    await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
+    await sectionBody(page).scrollIntoViewIfNeeded();
     await expect(section(page).getByTestId('early-alerts-main')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
 };
@@ -147,12 +151,11 @@ test.describe('early-alerts section', () => {
       });
       await page.reload();
 
-      // The section mounts on first view, and the panel above may still push it down.
       const error = section(page)
         .getByTestId('early-alerts-error')
         .getByText('Ocurrió un error al obtener las alertas.');
       await expect(async () => {
-        await section(page).getByText(TEXTS.title).scrollIntoViewIfNeeded();
+        await sectionBody(page).scrollIntoViewIfNeeded();
         await error.scrollIntoViewIfNeeded({ timeout: 1000 });
         await expect(error).toBeInViewport({ timeout: 1000 });
       }).toPass({ timeout: 30_000 });

@@ -8,6 +8,7 @@ import { NAV_BAR_ACTIONS, defaultNavBarContextValue, navBarReducer } from './nav
 import { useSecurityContext } from './security.context';
 import { STORAGE_KEYS } from './storage-keys';
 import {
+  readStoredGeoRefAhead,
   USER_LOCATION_ACTIONS,
   useGeoRefPosition,
   useUserLocationContext,
@@ -122,6 +123,28 @@ describe('restoring the stores at start', () => {
       expect(stores.current().location[0].geoRefPosition).toBeNull();
     },
   );
+
+  it('takes the city read ahead of the first mount as that very record, and reads anew at a later mount', async () => {
+    const stored = (locationId: number) =>
+      AsyncStorage.setItem(
+        STORAGE_KEYS.NIVALO_GEOREF_LOCATION,
+        JSON.stringify({ locationId, areaId: 3, selectedByUser: false }),
+      );
+    await stored(12);
+    const ahead = await readStoredGeoRefAhead();
+    const first = mountStores();
+    await first.restored();
+    expect(first.current().location[0].geoRefPosition).toBe(ahead);
+
+    await stored(13);
+    const later = mountStores();
+    await later.restored();
+    expect(later.current().location[0].geoRefPosition).toEqual({
+      locationId: 13,
+      areaId: 3,
+      selectedByUser: false,
+    });
+  });
 
   it('finishes even when storage reads fail', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('disk gone'));

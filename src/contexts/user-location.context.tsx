@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useContext } from 'react';
 
+import type { LocationByCoordinates } from '@/services/wire-records';
 import type { LatLngPosition } from '@/types/position';
 import { createStore, detached, parseStored, readStored } from './create-store';
 import { STORAGE_KEYS } from './storage-keys';
@@ -83,6 +84,23 @@ export const userLocationReducer = (
   }
 };
 
+const derived = new WeakMap<LocationByCoordinates, GeoRefPosition>();
+
+/**
+ * The default city a lookup answer makes, or null when the answer names no area. One record per
+ * answer, so that the conditions fetched for it as it arrived count as fetched for the record the
+ * start-up flow then stores.
+ */
+export const derivedDefaultCity = (found: LocationByCoordinates): GeoRefPosition | null => {
+  if (!found.ref) return null;
+  let city = derived.get(found);
+  if (!city) {
+    city = { locationId: found.id, areaId: found.ref.area_id, selectedByUser: false };
+    derived.set(found, city);
+  }
+  return city;
+};
+
 // Fields in a fixed order so the stored text does not depend on how the record was built.
 const serializeGeoRef = ({ locationId, areaId, selectedByUser }: GeoRefPosition) =>
   JSON.stringify({ locationId, areaId, selectedByUser });
@@ -112,12 +130,29 @@ const isGeoRefPosition = (value: unknown): value is GeoRefPosition => {
   );
 };
 
-export const restoreUserLocation = async (dispatch: (action: UserLocationAction) => void) => {
+// A record of another shape would send every later lookup astray; it counts as nothing stored.
+const readStoredGeoRef = async (): Promise<GeoRefPosition | null> => {
   const stored = parseStored(
     await readStored(() => AsyncStorage.getItem(STORAGE_KEYS.NIVALO_GEOREF_LOCATION)),
   );
-  // A record of another shape would send every later lookup astray; it counts as nothing stored.
-  if (isGeoRefPosition(stored)) {
+  return isGeoRefPosition(stored) ? stored : null;
+};
+
+let readAhead: Promise<GeoRefPosition | null> | undefined;
+
+/**
+ * The stored default city, read before the store mounts so that what the first screen needs of it can
+ * start early. The store's restore then takes this very record rather than reading again: what was
+ * started for the record is recognised as started for the store's city.
+ */
+export const readStoredGeoRefAhead = () => (readAhead ??= readStoredGeoRef());
+
+export const restoreUserLocation = async (dispatch: (action: UserLocationAction) => void) => {
+  // Taken once: a store mounted again later reads what is stored by then.
+  const ahead = readAhead;
+  readAhead = undefined;
+  const stored = await (ahead ?? readStoredGeoRef());
+  if (stored) {
     dispatch({
       type: USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION,
       payload: { geoRefPosition: stored },

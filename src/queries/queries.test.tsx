@@ -8,7 +8,8 @@ import { WeatherAlertsService } from '@/services/weather-alerts.service';
 import { WeatherService } from '@/services/weather.service';
 import type { AlertArea, AlertsByArea, Location, LocationByCoordinates } from '@/services/wire-records';
 import { deferred } from '@/test-utils/deferred';
-import { locationRecord } from '@/test-utils/fixtures';
+import { derivedDefaultCity } from '@/contexts/user-location.context';
+import { locationRecord, todayRecord } from '@/test-utils/fixtures';
 import { createTestQueryClient, renderHookWithProviders, type TestQueryClient } from '@/test-utils/render';
 import { summarizeAlerts } from './use-area-alerts';
 import { useAlerts } from './use-alerts';
@@ -20,7 +21,7 @@ import { selectFavorites, useLocations } from './use-locations';
 import { useMapForecast } from './use-map-forecast';
 import { useSearchLocations } from './use-search-locations';
 import { useShortTermAlert } from './use-short-term-alert';
-import { useTodayForecast, useTodayForecastSettled } from './use-today-forecast';
+import { fetchTodayForecastAhead, useTodayForecast, useTodayForecastSettled } from './use-today-forecast';
 import { useWeeklyForecast } from './use-weekly-forecast';
 
 jest.mock('@/services/locations.service');
@@ -253,6 +254,49 @@ describe('areas, map and position', () => {
     await waitFor(() =>
       expect(result.current.locationByCoordinates).toEqual({ id: 4008, ref: { area_id: 202 } }),
     );
+  });
+
+  // The start-up flow stores the record a lookup answer makes and fetches its conditions ahead: the
+  // lookup has already sent that request as the answer came, so the flow's must add none.
+  it.each([
+    ['names an area', { id: 4001, ref: { area_id: 201 } }, [[4001]]],
+    ['names no area', { id: 4002 }, []],
+  ] as const)(
+    "a lookup answer that %s asks for its city's conditions as it arrives, once",
+    async (_label, answer, todayCalls) => {
+      locations.getLocationByCoordinates.mockResolvedValueOnce(answer);
+      weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
+      const { result } = mount(() => useLocationByCoordinates(true, -34.6, -58.4));
+      await waitFor(() => expect(result.current.locationByCoordinates).toBeDefined());
+      await waitFor(() => expect(weather.getTodayWeatherForecast.mock.calls).toEqual(todayCalls));
+
+      const city = derivedDefaultCity(result.current.locationByCoordinates!);
+      if (city) fetchTodayForecastAhead(client, city);
+      await act(async () => undefined);
+      expect(weather.getTodayWeatherForecast.mock.calls).toEqual(todayCalls);
+    },
+  );
+
+  it('takes a later answer equal to the last as a new decision, with its conditions fetched afresh', async () => {
+    const again = deferred<LocationByCoordinates>();
+    locations.getLocationByCoordinates
+      .mockResolvedValueOnce({ id: 4001, ref: { area_id: 201 } })
+      .mockReturnValueOnce(again.promise);
+    weather.getTodayWeatherForecast.mockResolvedValue(todayRecord());
+    const { result } = mount(() => useLocationByCoordinates(true, -34.6, -58.4));
+    await waitFor(() => expect(result.current.locationByCoordinates).toBeDefined());
+    const first = derivedDefaultCity(result.current.locationByCoordinates!);
+    await waitFor(() => expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(1));
+
+    act(() => void result.current.locationByCoordinatesRefetch());
+    await waitFor(() => expect(result.current.locationByCoordinatesLoading).toBe(true));
+    act(() => again.resolve({ id: 4001, ref: { area_id: 201 } }));
+    await waitFor(() => expect(result.current.locationByCoordinates).toBeDefined());
+    const second = derivedDefaultCity(result.current.locationByCoordinates!);
+
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    await waitFor(() => expect(weather.getTodayWeatherForecast).toHaveBeenCalledTimes(2));
   });
 
   it('turns the map forecast error on only after three failures in a row', async () => {

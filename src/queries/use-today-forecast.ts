@@ -35,9 +35,11 @@ const fetchedAhead = new WeakSet<GeoRefPosition>();
 /**
  * Asks for a new default city's conditions the moment the city is decided, before the store holds it:
  * the today panel then finds them on their way (or here) instead of asking once it has drawn the new
- * city. Always a fresh fetch, as the panel's own refetch for a new default city would be.
+ * city. Always a fresh fetch, as the panel's own refetch for a new default city would be; once per
+ * record, however many steps of the start-up ask for it.
  */
 export const fetchTodayForecastAhead = (client: QueryClient, city: GeoRefPosition) => {
+  if (fetchedAhead.has(city)) return;
   fetchedAhead.add(city);
   client.fetchQuery({ ...todayForecastQuery(city.locationId), staleTime: 0 }).catch(() => undefined);
 };

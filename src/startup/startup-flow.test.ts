@@ -167,7 +167,7 @@ describe('the start-up flow, replayed', () => {
         ...toTheLookupLog,
         [
           { type: 'setLocationLoading', value: false },
-          { type: 'setDerivedDefaultCity', locationId: 9, areaId: 90 },
+          { type: 'setDerivedDefaultCity', city: { locationId: 9, areaId: 90, selectedByUser: false } },
           { type: 'progressToast', visible: false },
         ],
       ]);
@@ -314,7 +314,7 @@ describe('the start-up flow, replayed', () => {
         [],
         [
           { type: 'setLocationLoading', value: false },
-          { type: 'setDerivedDefaultCity', locationId: 7, areaId: 70 },
+          { type: 'setDerivedDefaultCity', city: { locationId: 7, areaId: 70, selectedByUser: false } },
           { type: 'endDefaultCityDeletion' },
           { type: 'progressToast', visible: false },
         ],

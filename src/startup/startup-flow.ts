@@ -1,6 +1,7 @@
 import type { BackendUser } from '@/types/backend-user';
 import type { FcmState } from '@/contexts/fcm.context';
 import {
+  derivedDefaultCity,
   USER_LOCATION_ACTIONS,
   type GeoRefPosition,
   type LatLngPosition,
@@ -57,7 +58,8 @@ export type StartupEffect =
   | { type: 'setUserLocation'; position: LatLngPosition }
   | { type: 'saveLastLocation'; lat: number; lon: number }
   | { type: 'clearDefaultCity' }
-  | { type: 'setDerivedDefaultCity'; locationId: number; areaId: number }
+  /** The record is the lookup answer's own (`derivedDefaultCity`). */
+  | { type: 'setDerivedDefaultCity'; city: GeoRefPosition }
   | { type: 'endDefaultCityDeletion' }
   | { type: 'refetchLookup' }
   | { type: 'progressToast'; visible: boolean }
@@ -144,9 +146,10 @@ const reactions: readonly Reaction[] = [
   {
     watch: (v) => [v.locationByCoordinates],
     run: ({ locationByCoordinates: found, isCurrentGeoRefPositionDeleted }) => {
-      if (!found?.ref) return [];
+      const city = found && derivedDefaultCity(found);
+      if (!city) return [];
       return [
-        { type: 'setDerivedDefaultCity', locationId: found.id, areaId: found.ref.area_id },
+        { type: 'setDerivedDefaultCity', city },
         ...(isCurrentGeoRefPositionDeleted ? [{ type: 'endDefaultCityDeletion' } as const] : []),
       ];
     },
@@ -232,9 +235,7 @@ export function userLocationAction(effect: StartupEffect): UserLocationAction | 
     case 'setDerivedDefaultCity':
       return {
         type: USER_LOCATION_ACTIONS.SET_INITIAL_GEOREF_LOCATION,
-        payload: {
-          geoRefPosition: { locationId: effect.locationId, areaId: effect.areaId, selectedByUser: false },
-        },
+        payload: { geoRefPosition: effect.city },
       };
     case 'endDefaultCityDeletion':
       return { type: USER_LOCATION_ACTIONS.SET_IS_CURRENT_GEOREF_LOCATION_DELETED, payload: false };

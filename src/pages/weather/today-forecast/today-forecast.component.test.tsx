@@ -15,6 +15,7 @@ import { deferred } from '@/test-utils/deferred';
 import { createAlertsHarness } from '@/pages/weather/alert-badges/alerts-test-harness';
 import { alertsRecord, todayRecord } from '@/test-utils/fixtures';
 import { fetchTodayForecastAhead } from '@/queries/use-today-forecast';
+import { startLaunchAhead } from '@/startup/launch-ahead';
 import { TodayForecast, type TodayForecastProps } from './today-forecast.component';
 
 jest.mock('@/services/weather.service');
@@ -307,6 +308,31 @@ describe('TodayForecast refetches', () => {
 
       expect(await screen.findByTestId(shown)).toBeOnTheScreen();
       expect(weather.getTodayWeatherForecast.mock.calls).toEqual([[2]]);
+    },
+  );
+
+  // A launch with a stored city asks for its conditions before the stores mount; the store then holds
+  // that very record, so the panel takes the request as the one it owes the city.
+  it.each([
+    ['answered before the panel draws', 'early', 'today-main-info'],
+    ['answered after the panel drew', 'late', 'today-main-info'],
+    ['failing after the panel drew', 'fails', 'today-error'],
+  ] as const)(
+    "the stored city's conditions asked for at launch, %s, are drawn after one request",
+    async (_label, answer, shown) => {
+      const pending = deferred<TodayWeatherForecast>();
+      weather.getTodayWeatherForecast.mockReturnValue(pending.promise);
+
+      startLaunchAhead(harness.client());
+      await waitFor(() => expect(weather.getTodayWeatherForecast).toHaveBeenCalledWith(1));
+      if (answer === 'early') await act(async () => pending.resolve(todayRecord()));
+      renderPanel();
+      await act(async () => undefined);
+      if (answer === 'late') await act(async () => pending.resolve(todayRecord()));
+      if (answer === 'fails') await act(async () => pending.reject(new Error('500')));
+
+      expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+      expect(weather.getTodayWeatherForecast.mock.calls).toEqual([[1]]);
     },
   );
 
